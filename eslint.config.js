@@ -138,22 +138,34 @@ const LAYERS = [
   { type: 'entry', files: 'src/*.{ts,tsx}' },
 ];
 
+// Screens whose mapped lists stay short by design, each with why (see long-lists below).
+const BOUNDED_LISTS = {
+  'src/screen/daily_sales_report/daily_sales_report_screen.tsx': "one day's planned visits",
+  'src/screen/daily_sales_report/visit_parts.tsx': "a visit's picked pictures and one card's products",
+  'src/screen/daily_sales_report/wholesaler_visit.tsx': 'the lines the user adds to one visit',
+  'src/screen/gamification_dashboard/gamification_dashboard_screen.tsx':
+    'the few figures and product categories the dashboard is set up with',
+  'src/screen/mtp/mtp_detail_view.tsx': "one monthly plan's days",
+  'src/screen/new_sales_order_form/new_sales_order_screen.tsx': 'the lines the user adds to one order',
+  'src/screen/new_sauda/new_saudu.tsx': 'the lines the user adds to one contract',
+  'src/screen/new_special_rate/new_special_rate.tsx': 'the lines the user adds to one request',
+  'src/screen/packgroup_invoice_detail/packgroup_invoice_detail.tsx': "one invoice's SKU lines",
+  'src/screen/pcp/pcp_detail_view.tsx': "one permanent plan's lines",
+  'src/screen/sale_order_detail_page/sales_order_detail_page.tsx': "one lifting request's price lines",
+  'src/screen/sauda_detail/sauda_detail_screen.tsx': "one contract's chosen recordings and pictures",
+  'src/screen/sauda_detail_view/sauda_detail_view.tsx': "one contract's lifted SKUs",
+  'src/screen/sauda_price_discovery/sauda_price_discvery.tsx': 'the SKU cards the user fills in one report, and their competitors',
+  'src/screen/secondary_sales/secondary_sales_detail.tsx': "one wholesaler's sale lines",
+  'src/screen/special_rate_approval_next/special_rate_approval_next.tsx': "one request's SKUs",
+  'src/screen/tds_declaration_form/tds_form_page.tsx': 'the few declaration forms offered',
+};
+
 // A view draws from its screen reducer (useScreenState), which every holder state is folded
 // into; a holder listener that copies states into useState decides what is drawn where no unit
 // case reaches. listener-sets-no-state refuses a useState setter called from a BlocListener
 // listener, directly or through a function of the same file that calls one.
 const COPIED_STATE =
   'A listener opens dialogs, snack bars and pages only: fold holder states into the screen reducer with useScreenState (src/bloc/bloc_react.tsx).';
-
-/** The setter names of `const [x, setX] = useState(...)` in the file. */
-function isUseStateCall(node) {
-  if (node?.type !== 'CallExpression') return false;
-  const callee = node.callee;
-  return (
-    (callee.type === 'Identifier' && callee.name === 'useState') ||
-    (callee.type === 'MemberExpression' && callee.property.type === 'Identifier' && callee.property.name === 'useState')
-  );
-}
 
 /** Every call inside `node` (a function), by callee name. */
 function calledNames(node, visitorKeys) {
@@ -173,33 +185,154 @@ function calledNames(node, visitorKeys) {
 
 const isFunction = (n) => n && ['ArrowFunctionExpression', 'FunctionExpression', 'FunctionDeclaration'].includes(n.type);
 
+/** The functions of a file by name (a `const f = () => ...` or `function f()`) and its BlocListener listeners. */
+function fileListeners() {
+  const functions = new Map();
+  const listeners = [];
+  return {
+    functions,
+    declared(node) {
+      if (node.id.type === 'Identifier' && isFunction(node.init)) functions.set(node.id.name, node.init);
+    },
+    visitors: {
+      FunctionDeclaration(node) {
+        if (node.id) functions.set(node.id.name, node);
+      },
+      JSXAttribute(node) {
+        const element = node.parent;
+        if (node.name.name !== 'listener' || element.name?.name !== 'BlocListener') return;
+        const value = node.value?.type === 'JSXExpressionContainer' ? node.value.expression : null;
+        if (value) listeners.push(value);
+      },
+    },
+    /** Each listener as the function it is: written inline, or named in the file. */
+    listenerFunctions: () =>
+      listeners.flatMap((value) => {
+        const fn = value.type === 'Identifier' ? functions.get(value.name) : isFunction(value) ? value : null;
+        return fn ? [fn] : [];
+      }),
+  };
+}
+
+// The same decisions hide in a form object the listener feeds: `form.react(state)` on what
+// useState, useMemo or a module-level `new` holds, or on a ref's current value. A call that
+// hands the object nothing of the state (a field's text cleared after a save, a dialog's closer
+// kept in a ref) is not a fold and stays allowed.
+const FED_OBJECT =
+  'A listener opens dialogs, snack bars and pages only: an object fed with holder states decides what is drawn where no unit case reaches; fold them into the screen reducer with useScreenState (src/bloc/bloc_react.tsx).';
+
+/** Whether `node` calls the React hook `name` (also as `React.name`). */
+function isHookCall(node, name) {
+  if (node?.type !== 'CallExpression') return false;
+  const callee = node.callee;
+  return (
+    (callee.type === 'Identifier' && callee.name === name) ||
+    (callee.type === 'MemberExpression' && callee.property.type === 'Identifier' && callee.property.name === name)
+  );
+}
+
+/** Whether `node` reads any of `names`. */
+function reads(node, names, visitorKeys) {
+  if (!node || typeof node.type !== 'string') return false;
+  if (node.type === 'Identifier') return names.has(node.name);
+  return (visitorKeys[node.type] ?? []).some((key) => [node[key]].flat().some((child) => reads(child, names, visitorKeys)));
+}
+
+/** The names of a function's parameters (plain ones and those taken apart). */
+function paramNames(fn, visitorKeys) {
+  const names = new Set();
+  const walk = (n) => {
+    if (!n || typeof n.type !== 'string') return;
+    if (n.type === 'Identifier') names.add(n.name);
+    else if (n.type === 'AssignmentPattern') walk(n.left);
+    else if (n.type === 'Property') walk(n.value);
+    else for (const key of visitorKeys[n.type] ?? []) [n[key]].flat().forEach(walk);
+  };
+  fn.params.forEach(walk);
+  return names;
+}
+
+/** Every call inside `node` (a function) that hands on what its parameters hold. */
+function callsPassingParams(fn, visitorKeys) {
+  const params = paramNames(fn, visitorKeys);
+  const calls = [];
+  const walk = (n) => {
+    if (!n || typeof n.type !== 'string') return;
+    if (n.type === 'CallExpression' && n.arguments.some((a) => reads(a, params, visitorKeys))) calls.push(n);
+    for (const key of visitorKeys[n.type] ?? []) [n[key]].flat().forEach(walk);
+  };
+  walk(fn.body);
+  return calls;
+}
+
+// A list of unbounded length is a LongList, which draws only the rows in view: a reply's rows
+// drawn with `.map(` inside JSX are all in the page at once, and a long reply holds the page for
+// seconds. long-lists refuses such a map in a screen, unless its array is written out in place
+// or the file is in BOUNDED_LISTS, with why every list it maps stays short.
+const MAPPED_ROWS =
+  'Rows drawn with .map() are all in the page at once: draw a list that may grow long through LongList (src/widget/long_list.tsx), or name the file in BOUNDED_LISTS (eslint.config.js) with why its lists stay short.';
+
+/** The value of a JSX element's `role` attribute, if written as text. */
+function roleOf(element) {
+  const attribute = element?.openingElement?.attributes.find((a) => a.type === 'JSXAttribute' && a.name.name === 'role');
+  const value = attribute?.value;
+  if (value?.type === 'Literal') return value.value;
+  if (value?.type === 'JSXExpressionContainer' && value.expression.type === 'Literal') return value.expression.value;
+  return undefined;
+}
+
+/** The JSX element whose children hold `node`, through conditionals and `??`; null elsewhere. */
+function listHolding(node) {
+  let at = node;
+  while (['LogicalExpression', 'ConditionalExpression', 'ChainExpression'].includes(at.parent?.type)) at = at.parent;
+  const container = at.parent;
+  if (container?.type !== 'JSXExpressionContainer' || container.parent?.type !== 'JSXElement') return null;
+  return container.parent;
+}
+
+/** What a map's callback returns, when it is an arrow or function with one element returned. */
+function returnedElement(fn) {
+  if (!isFunction(fn)) return null;
+  if (fn.body.type === 'JSXElement') return fn.body;
+  const last = fn.body.type === 'BlockStatement' ? fn.body.body.findLast((b) => b.type === 'ReturnStatement') : null;
+  return last?.argument?.type === 'JSXElement' ? last.argument : null;
+}
+
 // The house's own checks, where no plugin's rule says it in words that lead to the mend.
 const house = {
   rules: {
+    'long-lists': {
+      meta: { type: 'problem', messages: { mapped: MAPPED_ROWS }, schema: [] },
+      create(context) {
+        return {
+          CallExpression(node) {
+            const callee = node.callee;
+            if (callee.type !== 'MemberExpression' || callee.computed || callee.property.name !== 'map') return;
+            if (callee.object.type === 'ArrayExpression') return;
+            // The rows of a list drawn by hand: mapped into a role="list", or each a role="listitem".
+            const holder = listHolding(node);
+            if (holder === null) return;
+            if (roleOf(holder) !== 'list' && roleOf(returnedElement(node.arguments[0])) !== 'listitem') return;
+            context.report({ node, messageId: 'mapped' });
+          },
+        };
+      },
+    },
     'listener-sets-no-state': {
       meta: { type: 'problem', messages: { copied: COPIED_STATE }, schema: [] },
       create(context) {
         const setters = new Set();
-        // Functions of the file by name (a `const f = () => ...` or `function f()`).
-        const functions = new Map();
-        const listeners = [];
+        const file = fileListeners();
+        const { functions } = file;
 
         return {
+          ...file.visitors,
           VariableDeclarator(node) {
-            if (node.id.type === 'ArrayPattern' && isUseStateCall(node.init)) {
+            if (node.id.type === 'ArrayPattern' && isHookCall(node.init, 'useState')) {
               const setter = node.id.elements[1];
               if (setter?.type === 'Identifier') setters.add(setter.name);
             }
-            if (node.id.type === 'Identifier' && isFunction(node.init)) functions.set(node.id.name, node.init);
-          },
-          FunctionDeclaration(node) {
-            if (node.id) functions.set(node.id.name, node);
-          },
-          JSXAttribute(node) {
-            const element = node.parent;
-            if (node.name.name !== 'listener' || element.name?.name !== 'BlocListener') return;
-            const value = node.value?.type === 'JSXExpressionContainer' ? node.value.expression : null;
-            if (value) listeners.push(value);
+            file.declared(node);
           },
           'Program:exit'() {
             const keys = context.sourceCode.visitorKeys;
@@ -215,12 +348,72 @@ const house = {
                 }
               }
             }
-            for (const value of listeners) {
-              const fn = value.type === 'Identifier' ? functions.get(value.name) : isFunction(value) ? value : null;
-              if (!fn) continue;
+            for (const fn of file.listenerFunctions()) {
               for (const call of calledNames(fn, keys))
                 if (setters.has(call.name)) context.report({ node: call.node, messageId: 'copied' });
             }
+          },
+        };
+      },
+    },
+    'listener-feeds-no-object': {
+      meta: { type: 'problem', messages: { fed: FED_OBJECT }, schema: [] },
+      create(context) {
+        // Objects a listener must not feed: what useState, useMemo or a module-level `new`
+        // holds, and refs, whose current value is the object.
+        const held = new Set();
+        const refs = new Set();
+        const file = fileListeners();
+        const { functions } = file;
+        /** A method of a held object: `x.m(...)`, or `r.current.m(...)` of a ref. */
+        const isHeldMethod = (callee) => {
+          if (callee.type !== 'MemberExpression') return false;
+          const target = callee.object;
+          if (target.type === 'Identifier') return held.has(target.name);
+          return (
+            target.type === 'MemberExpression' &&
+            target.object.type === 'Identifier' &&
+            refs.has(target.object.name) &&
+            target.property.type === 'Identifier' &&
+            target.property.name === 'current'
+          );
+        };
+
+        return {
+          ...file.visitors,
+          VariableDeclarator(node) {
+            file.declared(node);
+            if (node.id.type === 'ArrayPattern' && isHookCall(node.init, 'useState')) {
+              const value = node.id.elements[0];
+              if (value?.type === 'Identifier') held.add(value.name);
+            }
+            if (node.id.type !== 'Identifier') return;
+            if (isHookCall(node.init, 'useMemo')) held.add(node.id.name);
+            if (isHookCall(node.init, 'useRef')) refs.add(node.id.name);
+            const place = node.parent.parent?.type;
+            if (node.init?.type === 'NewExpression' && (place === 'Program' || place === 'ExportNamedDeclaration')) held.add(node.id.name);
+          },
+          'Program:exit'() {
+            const keys = context.sourceCode.visitorKeys;
+            // A function that hands what it is given to a held object's method, or to a
+            // function that does, feeds it.
+            const feeds = (fn, feeders) =>
+              callsPassingParams(fn, keys).filter(
+                (c) => isHeldMethod(c.callee) || (c.callee.type === 'Identifier' && feeders.has(c.callee.name)),
+              );
+            const feeders = new Set();
+            let grew = true;
+            while (grew) {
+              grew = false;
+              for (const [name, fn] of functions) {
+                if (!feeders.has(name) && feeds(fn, feeders).length > 0) {
+                  feeders.add(name);
+                  grew = true;
+                }
+              }
+            }
+            for (const fn of file.listenerFunctions())
+              for (const call of feeds(fn, feeders)) context.report({ node: call, messageId: 'fed' });
           },
         };
       },
@@ -433,11 +626,27 @@ export default tseslint.config(
     rules: { 'house/listener-sets-no-state': 'error' },
   },
   {
+    files: ['src/screen/**/*.tsx', 'src/shared/**/*.tsx'],
+    ignores: [
+      '**/*.test.tsx',
+      // Still drawn from a mutable form object that their listener feeds.
+      'src/screen/allocation/new_quantity_allocation_screen.tsx',
+      'src/screen/assigned_quantity_allocation_update/assigned_qa_update_screen.tsx',
+      'src/screen/quantity_allocation_create_update/qa_create_update_screen.tsx',
+    ],
+    plugins: { house },
+    rules: { 'house/listener-feeds-no-object': 'error' },
+  },
+  {
+    files: ['src/screen/**/*.tsx'],
+    ignores: ['**/*.test.tsx', ...Object.keys(BOUNDED_LISTS)],
+    plugins: { house },
+    rules: { 'house/long-lists': 'error' },
+  },
+  {
     // One suffix per kind of pure module beside a screen: _picks a pick cascade over PickList,
     // _reducer what a view draws (useScreenState), _rules helpers that are neither.
     files: ['src/screen/**/*.ts'],
-    // The discount forms are still mutable form models of their own kind.
-    ignores: ['src/screen/discount/discount_form.ts', 'src/screen/discount/geography_form.ts'],
     plugins: { 'check-file': checkFile },
     rules: {
       'check-file/filename-blocklist': [

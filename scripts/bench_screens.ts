@@ -2,7 +2,10 @@ import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { financeData } from '../standin/data/finance_data';
+import { setWideQuantityRequests } from '../standin/data/allocation_store';
+import { setWideBooked } from '../standin/data/booked_contracts';
 import { setWidePending } from '../standin/data/sauda_store';
+import { setWideSpecialRates } from '../standin/data/special_rate_store';
 import {
   SMOKE,
   THROTTLE,
@@ -36,7 +39,10 @@ const SIZES = SMOKE ? [100] : (process.env.BENCH_ROWS?.split(',').map(Number) ??
 /** A fling: 8000 px/s, a brisk one on a phone, for this long or to the list's end. */
 const FLING_PX_PER_MS = 8;
 const FLING_MS = SMOKE ? 300 : 3_000;
-const OUT = '.run/bench/screens';
+/** BENCH_OUT=<folder> builds elsewhere, so that runs of single screens can go side by side. */
+const OUT = process.env.BENCH_OUT ?? '.run/bench/screens';
+/** A list that draws every row of 10,000 held the old builds' pages for minutes. */
+const SLOW_DRAW_MS = 900_000;
 const COMPARE = process.env.BENCH_COMPARE;
 /**
  * BENCH_LATENCY_MS=<ms> answers each screen's own requests that much later, as a phone's
@@ -47,10 +53,14 @@ const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 0);
 interface Screen {
   readonly name: string;
   /** The floor page's kind. */
-  readonly kind: 'pending' | 'ledger';
+  readonly kind: 'pending' | 'ledger' | 'booked' | 'special' | 'quantity';
   readonly mobile: string;
   readonly passwordKey: string;
+  /** Taps from the dashboard to where the tile is (a tab, a menu), if it is not on the dashboard. */
+  readonly reach?: (page: Page) => Promise<void>;
   readonly tile: { readonly name: string; readonly exact: boolean };
+  /** Taps after the tile's that bring the list into view (its tab); the time still runs from the tile's tap. */
+  readonly show?: (page: Page) => Promise<void>;
   readonly list: string;
   /** The screen's own requests, by address. */
   readonly requests: RegExp;
@@ -86,17 +96,65 @@ const ALL_SCREENS: readonly Screen[] = [
     search: false,
     grow: (rows) => financeData.setWide(rows !== null, rows ?? undefined),
   },
+  {
+    name: 'booked contracts',
+    kind: 'booked',
+    mobile: '9800000007',
+    passwordKey: 'DEMO_PASSWORD_7',
+    reach: (page) => mainTab(page, 'Sauda'),
+    tile: { name: 'Booked Sauda', exact: true },
+    list: 'Booked contracts',
+    requests: /mobilesauda\/BookedSauda/,
+    paths: ['api/mobilesauda/BookedSauda'],
+    search: false,
+    grow: setWideBooked,
+  },
+  {
+    name: 'special rate requests',
+    kind: 'special',
+    mobile: '9800000007',
+    passwordKey: 'DEMO_PASSWORD_7',
+    tile: { name: 'Special Rate Approval', exact: true },
+    list: 'Special-rate requests',
+    requests: /mobilesauda\/specialrate\/search/,
+    paths: ['api/mobilesauda/specialrate/search'],
+    search: false,
+    grow: setWideSpecialRates,
+  },
+  {
+    name: 'requested quantity',
+    kind: 'quantity',
+    mobile: '9800000007',
+    passwordKey: 'DEMO_PASSWORD_7',
+    reach: async (page) => {
+      await mainTab(page, 'Sauda');
+      await page.getByRole('button', { name: 'Allocation', exact: true }).click();
+    },
+    tile: { name: 'Request Quantity', exact: true },
+    // Its list is the second tab's, drawn behind the first one as the screen opens.
+    show: (page) => page.getByRole('tab', { name: 'Requested Quantity' }).click({ timeout: SLOW_DRAW_MS }),
+    list: 'Requested Quantity',
+    requests: /mobile\/quantityrequest\/list/,
+    paths: ['api/pricing/mobile/quantityrequest/list'],
+    search: false,
+    grow: setWideQuantityRequests,
+  },
 ];
+
+function mainTab(page: Page, name: string): Promise<void> {
+  return page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name }).click();
+}
 
 /** BENCH_SCREEN=<part of a name> measures only the screens whose name holds it. */
 const SCREENS = ALL_SCREENS.filter((s) => s.name.includes(process.env.BENCH_SCREEN ?? ''));
 
-// Runs in the page before any script: the last tap, the frame after each named list first has
+// Runs in the page before any script: the first tap since a reset, the frame after each named list first has
 // rows, the last key and the frame after the list last changed since.
 const WATCH = `
   window.__b = { tap: undefined, rows: {}, key: undefined, painted: undefined };
   const afterNextFrame = (done) => requestAnimationFrame(() => requestAnimationFrame(done));
-  document.addEventListener('click', (e) => { window.__b.tap = e.timeStamp; }, true);
+  // The first tap after a reset: a tab tapped to show the list is part of the wait.
+  document.addEventListener('click', (e) => { if (window.__b.tap === undefined) window.__b.tap = e.timeStamp; }, true);
   document.addEventListener('keydown', (e) => { window.__b.key = e.timeStamp; window.__b.painted = undefined; }, true);
   const LIST = '[role=list][aria-label]';
   // Only a change inside a named list counts as its redraw (not a ripple ending on a button).
@@ -148,17 +206,18 @@ interface Sample {
 
 type Bench = { tap?: number; rows: Record<string, number | null>; key?: number; painted?: number };
 
-async function openAndTime(page: Page, s: Screen, tap: () => Promise<void>): Promise<Sample> {
+async function openAndTime(page: Page, s: Screen, tap: () => Promise<void>, show?: (page: Page) => Promise<void>): Promise<Sample> {
   await page.evaluate(() => {
     const b = (window as unknown as { __b: Bench }).__b;
     b.tap = undefined;
     b.rows = {};
   });
   await tap();
+  await show?.(page);
   const list = page.getByRole('list', { name: s.list });
-  await list.getByRole('listitem').first().waitFor({ timeout: 120_000 });
+  await list.getByRole('listitem').first().waitFor({ timeout: SLOW_DRAW_MS });
   await page.waitForFunction((name) => typeof (window as unknown as { __b: Bench }).__b.rows[name] === 'number', s.list, {
-    timeout: 30_000,
+    timeout: SLOW_DRAW_MS,
   });
   const { open, request, toRequest, afterReply } = await page.evaluate(
     ({ name, source }) => {
@@ -216,12 +275,13 @@ async function appSample(page: Page, url: string, s: Screen, password: string): 
   await page.getByLabel('Username').fill(s.mobile, { timeout: 30_000 });
   await page.getByLabel('Password').fill(password);
   await page.getByRole('button', { name: 'GO', exact: true }).click();
+  await s.reach?.(page);
   const tile = page.getByRole('button', s.tile);
   await tile.waitFor({ timeout: 60_000 });
   // A user taps once the dashboard has settled: its figures in, its preloads done.
   await page.waitForFunction(() => document.querySelector('[data-testid="progress-overlay"]') === null, undefined, { timeout: 60_000 });
   await page.waitForTimeout(SMOKE ? 200 : 2_000);
-  return openAndTime(page, s, () => tile.click());
+  return openAndTime(page, s, () => tile.click({ timeout: SLOW_DRAW_MS }), s.show);
 }
 
 async function floorSample(page: Page, url: string, s: Screen, rows: number): Promise<Sample> {
@@ -234,11 +294,15 @@ async function floorSample(page: Page, url: string, s: Screen, rows: number): Pr
 
 /** A production build of the checkout at `dir`, for the stand-in's addresses. */
 function buildApp(dir: string, outDir: string, env: NodeJS.ProcessEnv): void {
-  const result = spawnSync('npx', ['vite', 'build', '--mode', 'production', '--outDir', outDir, '--logLevel', 'warn', '--emptyOutDir'], {
-    cwd: dir,
-    stdio: 'inherit',
-    env,
-  });
+  const result = spawnSync(
+    'npx',
+    ['vite', 'build', '--mode', 'production', '--outDir', outDir, '--logLevel', 'warn', '--emptyOutDir', '--bypass-lock'],
+    {
+      cwd: dir,
+      stdio: 'inherit',
+      env,
+    },
+  );
   if (result.status !== 0) throw new Error(`the build in ${dir} failed`);
 }
 

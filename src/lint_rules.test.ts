@@ -346,6 +346,102 @@ describe('lint: a view draws from its reducer, not from states its listener copi
   });
 });
 
+// Nor does a view draw from a form object its listener feeds with holder states: the object's
+// rules would decide what is drawn where no unit case reaches.
+describe('lint: a view draws from its reducer, not from an object its listener feeds', () => {
+  const VIEW = 'src/screen/lint_probe/lint_probe_screen.tsx';
+  const page = (held: string, listener: string, top = '') =>
+    `import { useMemo, useRef, useState } from 'react';\nimport { BlocListener } from '../../bloc/bloc_react';\nimport { ProbeBloc } from './bloc/probe_bloc';\n` +
+    `class Form {\n  rows: unknown[] = [];\n  take(rows: unknown[]) {\n    this.rows = rows;\n  }\n  clear() {\n    this.rows = [];\n  }\n}\n${top}` +
+    `export function Probe() {\n${held}\n  const close = useRef<(() => void) | null>(null);\n  const feed = (rows: unknown[]) => form.take(rows);\n${listener}\n` +
+    `  return <BlocListener type={ProbeBloc} listener={listener}>{String(close.current)}</BlocListener>;\n}\n`;
+  const FROM_STATE = '  const [form] = useState(() => new Form());';
+
+  beforeAll(async () => {
+    await messagesOf('export {};\n', VIEW);
+  }, 120_000);
+
+  it.each([
+    { name: 'an object useState holds', held: FROM_STATE, listener: '  const listener = (s: { rows: unknown[] }) => form.take(s.rows);' },
+    {
+      name: "a ref's object",
+      held: '  const form = useRef(new Form());',
+      listener: '  const listener = (s: { rows: unknown[] }) => form.current.take(s.rows);',
+    },
+    {
+      name: 'an object useMemo holds',
+      held: '  const form = useMemo(() => new Form(), []);',
+      listener: '  const listener = (s: { rows: unknown[] }) => form.take(s.rows);',
+    },
+    {
+      name: 'a module-level object',
+      held: '',
+      listener: '  const listener = (s: { rows: unknown[] }) => form.take(s.rows);',
+      top: 'const form = new Form();\n',
+    },
+    {
+      name: 'the object fed through a function of the file',
+      held: FROM_STATE,
+      listener: '  const listener = (s: { rows: unknown[] }) => feed(s.rows);',
+    },
+    {
+      name: 'the state handed over whole in an inline listener',
+      held: FROM_STATE,
+      listener: '  function listener(state: { rows: unknown[] }) {\n    if (state.rows) form.take(state.rows);\n  }',
+    },
+  ])('refuses $name', async ({ held, listener, top }) => {
+    const messages = await messagesOf(page(held, listener, top), VIEW);
+    expect(messages.some((m) => /listener-feeds-no-object.*useScreenState/.test(m))).toBe(true);
+  });
+
+  it('takes a listener that clears a field or closes a dialog it keeps, handing over nothing of the state', async () => {
+    const listener = '  const listener = (s: { rows: unknown[] }) => {\n    if (s.rows) form.clear();\n    close.current?.();\n  };';
+    const messages = await messagesOf(page(FROM_STATE, listener), VIEW);
+    expect(messages.filter((m) => /listener-feeds-no-object/.test(m))).toEqual([]);
+  });
+});
+
+// A list of unbounded length draws only the rows in view; a reply's rows mapped into a list by
+// hand are all in the page at once.
+describe('lint: a list drawn by hand is a LongList', () => {
+  const VIEW = 'src/screen/lint_probe/lint_probe_screen.tsx';
+  const page = (body: string) =>
+    `import Box from '@mui/material/Box';\nexport function Probe({ rows }: { rows: readonly { id: number; name?: string }[] }) {\n  return (\n${body}\n  );\n}\n`;
+
+  beforeAll(async () => {
+    await messagesOf('export {};\n', VIEW);
+  }, 120_000);
+
+  it.each([
+    { name: 'rows mapped into a list', body: '<Box role="list">{rows.map((r) => <Box key={r.id}>{r.name}</Box>)}</Box>' },
+    { name: 'each row a list item', body: '<Box>{rows.map((r) => <Box key={r.id} role="listitem">{r.name}</Box>)}</Box>' },
+    {
+      name: 'rows mapped behind a condition and a default',
+      body: '<Box role={"list"}>{rows.length > 0 && (rows ?? []).map((r) => <Box key={r.id}>{r.name}</Box>)}</Box>',
+    },
+    {
+      name: 'a row returned from a block',
+      body: '<div>{rows.map((r) => {\n  const n = r.name ?? "";\n  return <div key={r.id} role="listitem">{n}</div>;\n})}</div>',
+    },
+  ])('refuses $name', async ({ body }) => {
+    const messages = await messagesOf(page(body), VIEW);
+    expect(messages.some((m) => /LongList/.test(m))).toBe(true);
+  });
+
+  it.each([
+    { name: 'a list written out in place', body: '<Box role="list">{["Open", "Closed"].map((t) => <Box key={t}>{t}</Box>)}</Box>' },
+    { name: "a row's own parts", body: '<Box>{rows.map((r) => <span key={r.id}>{r.name}</span>)}</Box>' },
+  ])('takes $name', async ({ body }) => {
+    expect((await messagesOf(page(body), VIEW)).filter((m) => /LongList/.test(m))).toEqual([]);
+  });
+
+  it('takes a file listed as bounded, and a widget', async () => {
+    const list = page('<Box role="list">{rows.map((r) => <Box key={r.id}>{r.name}</Box>)}</Box>');
+    expect((await messagesOf(list, 'src/screen/mtp/mtp_detail_view.tsx')).filter((m) => /LongList/.test(m))).toEqual([]);
+    expect((await messagesOf(list, 'src/widget/lint_probe.tsx')).filter((m) => /LongList/.test(m))).toEqual([]);
+  });
+});
+
 // A holder test that counts turns or milliseconds passes or fails with the speed of the machine;
 // the harness waits for what the test means: idle, or the reply it answers.
 describe('lint: a holder test waits through the harness', () => {

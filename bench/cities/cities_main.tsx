@@ -6,33 +6,34 @@ import { ThemeProvider } from '@mui/material/styles';
 import { theme } from '../../src/config/theme';
 import { ActiveStateResponse, CityTerritory } from '../../src/models/zone_state_cities_response';
 import { CitiesDialog } from '../../src/screen/discount/cities_dialog';
-import { GeographyForm, NEW_GEOGRAPHY } from '../../src/screen/discount/geography_form';
+import { OnCityTerritory } from '../../src/screen/discount/bloc/discount_state';
+import { geographyReducer, NEW_GEOGRAPHY, openingGeography, type GeographyAction } from '../../src/screen/discount/geography_reducer';
+import { ValueStore } from '../../src/widget/value_store';
 
 // The cities bench's page: the geography form's cities dialog over `cities` cities, opened by a
 // tap, then filtered by one typed letter. The script reads both times.
 
 const count = Number(new URLSearchParams(location.search).get('cities') ?? 300);
 const TOWNS = ['Rajkot', 'Gondal', 'Jetpur', 'Jamnagar', 'Junagadh', 'Surat', 'Bardoli', 'Vadodara', 'Anand', 'Mehsana'];
-const form = new GeographyForm(NEW_GEOGRAPHY, true, 1201, () => undefined, new Date());
+const form = new ValueStore(openingGeography(NEW_GEOGRAPHY, true, 1201, new Date()));
+const dispatch = (action: GeographyAction) => form.update((v) => geographyReducer(v, action));
 // The cities are those of the state chosen: Gujarat, then its list.
-form.confirmStates([new ActiveStateResponse({ stateId: 24, stateName: 'Gujarat' })]);
-form.onCities(
-  [24],
-  Array.from({ length: count }, (_, i) => {
-    const district = TOWNS[i % TOWNS.length] ?? '';
-    return new CityTerritory({
-      cityId: i + 1,
-      cityName: `${district} Ward ${i + 1}`,
-      districtId: (i % TOWNS.length) + 1,
-      districtName: district,
-      stateId: 24,
-      stateName: 'Gujarat',
-      territoryId: 241,
-      zoneId: 3,
-      zoneName: 'West',
-    });
-  }),
-);
+dispatch({ kind: 'states', chosen: [new ActiveStateResponse({ stateId: 24, stateName: 'Gujarat' })] });
+const rows = Array.from({ length: count }, (_, i) => {
+  const district = TOWNS[i % TOWNS.length] ?? '';
+  return new CityTerritory({
+    cityId: i + 1,
+    cityName: `${district} Ward ${i + 1}`,
+    districtId: (i % TOWNS.length) + 1,
+    districtName: district,
+    stateId: 24,
+    stateName: 'Gujarat',
+    territoryId: 241,
+    zoneId: 3,
+    zoneName: 'West',
+  });
+});
+form.update((v) => geographyReducer(v, new OnCityTerritory(rows, [24])));
 
 const frame = (): Promise<number> => new Promise((resolve) => requestAnimationFrame(resolve));
 
@@ -48,7 +49,7 @@ function Bench() {
   if (open) {
     return (
       <Box sx={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center' }}>
-        <CitiesDialog form={form} close={() => setOpen(false)} />
+        <CitiesDialog form={form} dispatch={dispatch} close={() => setOpen(false)} />
       </Box>
     );
   }

@@ -504,27 +504,31 @@ function CardSamples() {
         <Typography data-testid="approval ticks" sx={{ px: 1 }}>{`Ticks: ${String(ticked)}`}</Typography>
       </Section>
       <Section title="Contract extensions">
-        <SaudaWidget
-          dealers={EXTENSION_DEALERS}
-          ownSaudas={EXTENSION_DEALERS.flatMap((d) => d.saudaBookedList ?? [])}
-          approved
-          nameSize={15}
-          nameColor={Constant.colorBlack}
-          nameWeight={Constant.fontWeight600}
-          codeSize={12}
-          codeColor={Constant.colorDullGray77}
-        />
+        <Box sx={{ maxHeight: 420, display: 'flex', flexDirection: 'column' }}>
+          <SaudaWidget
+            dealers={EXTENSION_DEALERS}
+            ownSaudas={EXTENSION_DEALERS.flatMap((d) => d.saudaBookedList ?? [])}
+            approved
+            nameSize={15}
+            nameColor={Constant.colorBlack}
+            nameWeight={Constant.fontWeight600}
+            codeSize={12}
+            codeColor={Constant.colorDullGray77}
+          />
+        </Box>
       </Section>
       <Section title="Special-rate requests">
-        <SpecialRateWidget
-          dealers={RATE_DEALERS}
-          ownRequests={OWN_RATES}
-          nameSize={15}
-          nameColor={Constant.colorBlack}
-          nameWeight={Constant.fontWeight600}
-          locationSize={12}
-          locationColor={Constant.colorDullGray77}
-        />
+        <Box sx={{ maxHeight: 420, display: 'flex', flexDirection: 'column' }}>
+          <SpecialRateWidget
+            dealers={RATE_DEALERS}
+            ownRequests={OWN_RATES}
+            nameSize={15}
+            nameColor={Constant.colorBlack}
+            nameWeight={Constant.fontWeight600}
+            locationSize={12}
+            locationColor={Constant.colorDullGray77}
+          />
+        </Box>
       </Section>
       <Section title="Special-rate approval">
         <SpecialRateApproWid

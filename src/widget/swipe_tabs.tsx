@@ -36,7 +36,8 @@ export function SwipeTabs({ label, tabs }: { label: string; tabs: readonly Swipe
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+    // The pages take the height left under the labels, so a long list scrolls inside its page.
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <Box
         role="tablist"
         aria-label={label}
@@ -81,10 +82,16 @@ export function SwipeTabs({ label, tabs }: { label: string; tabs: readonly Swipe
           e.stopPropagation();
           e.preventDefault();
         }}
-        sx={{ touchAction: 'pan-y' }}
+        sx={{ touchAction: 'pan-y', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
         {tabs.map((tab, i) => (
-          <Box key={tab.label} role="tabpanel" aria-label={tab.label.trim()} hidden={i !== current}>
+          <Box
+            key={tab.label}
+            role="tabpanel"
+            aria-label={tab.label.trim()}
+            hidden={i !== current}
+            sx={{ flex: 1, minHeight: 0, display: i === current ? 'flex' : 'none', flexDirection: 'column' }}
+          >
             {tab.page}
           </Box>
         ))}

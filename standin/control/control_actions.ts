@@ -1,4 +1,6 @@
 import type { Behaviour } from '../behaviours';
+import { setWideQuantityRequests } from '../data/allocation_store';
+import { setWideBooked } from '../data/booked_contracts';
 import { callStore } from '../data/call_store';
 import { discountStore } from '../data/discount_store';
 import { duesAndCredit } from '../data/dues_and_credit';
@@ -7,7 +9,7 @@ import { setGamificationMode } from '../data/gamification_data';
 import { setLimitStatus } from '../data/limit_enhancement_data';
 import { approveExtension } from '../data/sauda_extension_data';
 import { setBooking } from '../data/sauda_store';
-import { specialRates } from '../data/special_rate_store';
+import { setWideSpecialRates, specialRates } from '../data/special_rate_store';
 import { statementQuota } from '../data/statement_quota';
 import { addOddActivities, deactivateReason, failUpcoming, tourPlansAround } from '../data/tour_plans';
 import type { StandinRun } from '../services/run';
@@ -15,6 +17,12 @@ import { anything, count, flag, members, oneOf, optional, pattern, shape, text, 
 
 // The control API (tests and development only), at "__standin/<action>" on every port: one row
 // per action, with its method and the shape of its body. Whatever it sets holds until a reset.
+
+function setWideLists(rows: number): void {
+  setWideBooked(rows);
+  setWideSpecialRates(rows);
+  setWideQuantityRequests(rows);
+}
 
 export type ControlReply = { readonly status: number; readonly json: unknown } | { readonly status: number; readonly text: string };
 
@@ -89,6 +97,13 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     method: 'POST',
     body: shape({ wide: optional(flag) }),
     handle: ({ wide }) => (financeData.setWide(wide === true), done),
+  }),
+  // Long booked, special-rate and quantity-request lists: this many rows each, for any user.
+  action({
+    action: 'wide-lists',
+    method: 'POST',
+    body: shape({ rows: count }),
+    handle: ({ rows }) => (setWideLists(rows), done),
   }),
   // One due status or credit list answers an error: {"dueStatus": 2} or {"creditId": 2}.
   action({

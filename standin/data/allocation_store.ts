@@ -2,6 +2,7 @@ import { demoRecords } from './demo_records';
 import { DEMO_HIERARCHY, demoUser, reachableIds } from './demo_users';
 import { daysBefore, runDay } from './sauda_store';
 import { part } from '../world/world';
+import { grownList } from './grown_list';
 
 // Specialty-fat allocations: what each user handed on to those below, and the assigned limits
 // those employees hold because of it. Per run; a control reset seeds it again.
@@ -319,6 +320,26 @@ const kg = (tonnes: number): number => Math.round(tonnes * 1000);
 
 const STATUS_TEXT: Record<number, string> = { 1: 'Pending', 9: 'Request for Approval', 2: 'Approved', 3: 'Rejected' };
 
+function wideRequests(rows: number): Json[] {
+  return Array.from({ length: rows }, (_, i) => ({
+    id: 300_000 + i,
+    oilTypeId: 1,
+    oilTypeName: 'Refined Soyabean Oil',
+    employeeId: 30_000 + i,
+    employeeName: `Wide Trader ${String(i + 1)}`,
+    quantity: 5 + (i % 40) * 0.25,
+    statusId: 1,
+    status: STATUS_TEXT[1] ?? null,
+    isRequestedUser: true,
+    createdBy: `Wide Trader ${String(i + 1)}`,
+  }));
+}
+
+/** Made-up requests before any user. */
+const wide = grownList('wideQuantityRequests', wideRequests);
+
+export const setWideQuantityRequests = (rows: number | null): void => wide.set(rows);
+
 export const allocationStore = {
   listOf: (ownerId: number): Json[] =>
     store()
@@ -419,6 +440,8 @@ export const allocationStore = {
 
   /** The requests a user sees: their own, and those of the people below them. */
   requestsFor(viewerId: number): Json[] {
+    const grown = wide.rows();
+    if (grown !== null) return [...grown];
     const below = reachableIds(viewerId);
     return store()
       .requests.filter((r) => below.has(r.requesterId))

@@ -4,8 +4,9 @@
 
 import { demoRecords } from './demo_records';
 import { approvalContract } from './sauda_approval_data';
-import { storedContracts } from './sauda_store';
+import { runDay, storedContracts } from './sauda_store';
 import { part } from '../world/world';
+import { grownList } from './grown_list';
 
 type Json = Record<string, unknown>;
 
@@ -151,6 +152,40 @@ function byDate(rows: readonly Json[]): Json[] {
     .map(([at, list]) => ({ biddingDate: `${at}T00:00:00`, saudaListOutputs: list.map(listOutput) }));
 }
 
+function wideGroups(rows: number): Json[] {
+  return Array.from({ length: rows }, (_, i) => {
+    const dealerId = 30_000 + i;
+    const dealer = `Wide Distributor ${String(i + 1)}-Town ${String(i % 97)}-Gujarat`;
+    return {
+      dealer,
+      dealerId,
+      dealerCode: `W${String(dealerId)}`,
+      bookedSaudaList: [
+        {
+          saudaId: 300_000 + i,
+          dealerId,
+          dealer,
+          saudaNumber: `W${String(300_000 + i)}`,
+          isBroker: false,
+          saudaBookedDate: `${runDay()}T10:00:00`,
+          oilTypeId: 1,
+          oilType: 'Refined Soyabean Oil',
+          statusId: 1 + (i % 3),
+          status: ['Pending', 'Approved', 'Rejected'][i % 3],
+          saudaOrderId: null,
+          totalQuantity: 1.25 + (i % 40) * 0.5,
+          bookedSaudaDetailDto: [{ oilTypeId: 1, oilType: 'Refined Soyabean Oil', skuCount: 1 + (i % 3) }],
+        },
+      ],
+    };
+  });
+}
+
+/** Made-up distributors, one booked contract each. */
+const wide = grownList('wideBooked', wideGroups);
+
+export const setWideBooked = (rows: number | null): void => wide.set(rows);
+
 export const bookedContracts = {
   /** The pending contracts of an area by bidding date. */
   pendingByDate: (rows: readonly Json[]): Json[] => byDate(rows),
@@ -184,11 +219,15 @@ export const bookedContracts = {
 
   /** A dealer's own contracts of the period. */
   own(dealerId: number, from: string, to: string): Json[] {
+    const grown = wide.rows();
+    if (grown !== null) return grown.flatMap((g) => g.bookedSaudaList as Json[]);
     return booked(new Set([dealerId]), from, to).map(bookedRow);
   },
 
   /** The contracts of the period of the dealers these users serve, one group per distributor. */
   byDistributor(userIds: readonly number[], from: string, to: string): Json[] {
+    const grown = wide.rows();
+    if (grown !== null) return [...grown];
     const dealers = demoRecords.distributors(userIds);
     const rows = booked(new Set(dealers.map((d) => d.id as number)), from, to);
     return dealers

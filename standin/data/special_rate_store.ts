@@ -7,6 +7,7 @@
 import { demoRecords } from './demo_records';
 import { daysBefore, runDay } from './sauda_store';
 import { part } from '../world/world';
+import { grownList } from './grown_list';
 
 type Json = Record<string, unknown>;
 
@@ -141,6 +142,37 @@ export interface NewLine {
   readonly incotermsId: number | null;
 }
 
+function wideGroups(rows: number): Json[] {
+  return Array.from({ length: rows }, (_, i) => {
+    const dealerId = 30_000 + i;
+    const dealerName = `Wide Distributor ${String(i + 1)}-Town ${String(i % 97)}-Gujarat`;
+    const request = {
+      specialRateId: 300_000 + i,
+      requestDate: `${runDay()}T10:30:00`,
+      dealerId,
+      dealerName,
+      statusId: 1,
+      statusName: STATUS_NAMES[1] ?? null,
+      isBroker: false,
+      isLTD: false,
+      specialPrice: 1800 + (i % 50),
+      skuId: 5001,
+      skuName: 'Soyabean Oil 1 L Pouch',
+      quantity: 10 + (i % 30),
+      discountOrPremium: -25,
+      createdBy: 701,
+      discountAmountInConfiguration: 0.0,
+      oilTypeList: [{ oilTypeId: 1, oilTypeName: 'Refined Soyabean Oil', skuCount: 1, skuId: 5001, skuName: 'Soyabean Oil 1 L Pouch' }],
+    };
+    return { dealerId, dealerName, specialRateList: [request] };
+  });
+}
+
+/** Made-up distributors, one pending request each. */
+const wide = grownList('wideSpecialRates', wideGroups);
+
+export const setWideSpecialRates = (rows: number | null): void => wide.set(rows);
+
 export const specialRates = {
   /** Stores each line as a request of its own, waiting for the zonal head; gives their ids. */
   add(createdBy: number, lines: readonly NewLine[]): number[] {
@@ -172,6 +204,8 @@ export const specialRates = {
 
   /** The requests of these distributors in the period, grouped by distributor in id order. */
   grouped(dealerIds: ReadonlySet<number>, from: string, to: string): Json[] {
+    const grown = wide.rows();
+    if (grown !== null) return [...grown];
     const groups = new Map<number, Json[]>();
     for (const row of [...store().rows].sort((a, b) => b.specialRateId - a.specialRateId)) {
       if (!dealerIds.has(row.dealerId) || !inPeriod(row, from, to)) continue;

@@ -235,6 +235,7 @@ async function everyChange(): Promise<unknown[]> {
     ...(await Promise.all([
       control('booking', { roleId: 5, open: false }),
       control('finance', { wide: true }),
+      control('wide-lists', { rows: 12 }),
       control('finance-fail', { dueStatus: 2 }),
       control('statement-calendar', { value: '45' }),
       control('call-reply', { reply: 'word' }),

@@ -62,6 +62,18 @@ test("role 7: one tab, no manager list; the officer's own requests open nothing"
   expect(await requestsTo(MANAGER_LIST)).toHaveLength(0);
 });
 
+test('of ten thousand requests only those in view are drawn; the last is reached by scrolling', async ({ page }) => {
+  await standin.wideLists(10_000);
+  await signIn(page, 7);
+  await openTile(page, 'Request Quantity');
+  await page.getByRole('tab', { name: 'Requested Quantity' }).click();
+  await expect(requested(page).first()).toContainText('Wide Trader 1');
+  expect(await requested(page).count()).toBeLessThan(40);
+  await page.getByRole('list', { name: 'Requested Quantity' }).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(requested(page).filter({ hasText: 'Wide Trader 10000' })).toBeVisible();
+  expect(await requested(page).count()).toBeLessThan(40);
+});
+
 test("role 9: the officer's request passed up with a changed quantity; a refused own list shows one dialog", async ({ page }) => {
   test.slow();
   await signIn(page, 9);

@@ -20,8 +20,10 @@ const MEDIA = 'https://media.fieldsales.example/';
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 
-async function open(page: Page, role: number, path: string): Promise<void> {
+/** `rows`: the stand-in's booked lists grown to that many distributors first. */
+async function open(page: Page, role: number, path: string, rows?: number): Promise<void> {
   await standin.reset();
+  if (rows !== undefined) await standin.wideLists(rows);
   await page.clock.install({ time: runToday() });
   // The stand-in's stored pictures live on a media host that the test serves.
   await page.route(`${MEDIA}**`, (route) => route.fulfill({ body: PNG, contentType: 'image/png' }));
@@ -196,6 +198,18 @@ test('role 7: a pdf, an 11 MB picture and a refused upload give "Error"; contrac
   await expect(error).toContainText('Picture store is full');
   await error.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByRole('list', { name: 'Selected Images' })).toHaveCount(0);
+});
+
+test('role 7: of ten thousand distributors only those in view are drawn; the last opens at the end of the list', async ({ page }) => {
+  await open(page, 7, STAFF, 10_000);
+  const lines = contracts(page).getByRole('listitem');
+  await expect(lines.first()).toBeVisible();
+  expect(await lines.count()).toBeLessThan(40);
+  await contracts(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await contracts(page).getByRole('button', { name: 'Wide Distributor 10000', exact: true }).click();
+  const group = contracts(page).getByRole('group', { name: 'Wide Distributor 10000', exact: true });
+  await expect(group.getByRole('button', { name: 'Contract #W309999' })).toBeVisible();
+  expect(await lines.count()).toBeLessThan(40);
 });
 
 test('role 5: own contracts one by one; the detail uploads a picture but has no "Save"', async ({ page }) => {

@@ -48,6 +48,20 @@ async function addGroundnut(page: Page): Promise<void> {
 const lines = (page: Page) => form(page).getByRole('list', { name: 'Request lines' }).getByRole('listitem');
 
 test.describe('the officer opens the list from the dashboard menu', () => {
+  test('of ten thousand distributors only those in view are drawn; the last opens at the end of the list', async ({ page }) => {
+    await standin.wideLists(10_000);
+    await logIn(page, demoLogin(7));
+    await openList(page);
+    const requests = list(page).getByRole('list', { name: 'Special-rate requests' });
+    const lines = requests.getByRole('listitem');
+    await expect(lines.first()).toBeVisible();
+    expect(await lines.count()).toBeLessThan(40);
+    await requests.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await requests.getByRole('button', { name: 'Wide Distributor 10000', exact: true }).click();
+    const group = requests.getByRole('group', { name: 'Wide Distributor 10000', exact: true });
+    await expect(group.getByRole('button', { name: /^Special rate request of/ })).toBeVisible();
+  });
+
   test('with a distributor picked it asks with its "DealerId", with "All Distributor" without one', async ({ page }) => {
     await logIn(page, demoLogin(7));
     await pickOnDashboard(page, 'jalaram', 'Jalaram Oil Depot-Jamnagar');

@@ -10,6 +10,9 @@ import type { AllocationService } from './bloc/allocation_bloc';
 import { UpdateQuantityLimitPage } from './update_quantity_limit_screen';
 import { fake } from '../../../tests/support/holder_probe';
 import { ok200 } from '../../../tests/support/replies';
+import { onAPhoneScreen } from '../../../tests/support/phone_screen';
+
+onAPhoneScreen();
 
 const ROW = {
   id: 201,
@@ -49,6 +52,8 @@ function open(updates: unknown[]) {
 }
 
 const rows = () => within(screen.getByRole('list', { name: 'Quantity limits' })).getAllByRole('listitem');
+/** The row's one control, which opens its dialog. */
+const tap = (row: number) => fireEvent.click(within(rows()[row] as HTMLElement).getByRole('button'));
 const field = () =>
   within(screen.getByRole('dialog', { name: 'Update' })).getByRole('textbox', { name: 'Quantity(MT)' }) as HTMLInputElement;
 const submit = () => fireEvent.click(within(screen.getByRole('dialog', { name: 'Update' })).getByRole('button', { name: 'Submit' }));
@@ -62,10 +67,10 @@ describe('the update quantity limit screen', { timeout: 60_000 }, () => {
     expect(within(first).getByRole('group', { name: 'Valid From' }).textContent).toBe('Valid From05-03-2025');
     expect((rows()[1] as HTMLElement).textContent).toContain(' MT');
     // A row without an id opens nothing.
-    fireEvent.click(rows()[2] as HTMLElement);
+    tap(2);
     await new Promise((r) => setTimeout(r, 20));
     expect(screen.queryByRole('dialog', { name: 'Update' })).toBeNull();
-    fireEvent.click(first);
+    tap(0);
     const dialog = await screen.findByRole('dialog', { name: 'Update' });
     expect(within(dialog).getByRole('group', { name: 'Valid From' }).textContent).toBe('Valid From05 Mar 2025');
     expect(within(dialog).getByRole('group', { name: 'Material' }).textContent).toContain('Bakery Shortening 15 kg Carton');
@@ -75,17 +80,17 @@ describe('the update quantity limit screen', { timeout: 60_000 }, () => {
   it("a dialog closed by Back keeps the typed quantity for its row; Cancel brings the row's own back", async () => {
     const { nav } = open([]);
     await waitFor(() => expect(rows()).toHaveLength(3));
-    fireEvent.click(rows()[0] as HTMLElement);
+    tap(0);
     await screen.findByRole('dialog', { name: 'Update' });
     fireEvent.change(field(), { target: { value: '30' } });
     await nav.maybePop();
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Update' })).toBeNull());
-    fireEvent.click(rows()[0] as HTMLElement);
+    tap(0);
     await screen.findByRole('dialog', { name: 'Update' });
     expect(field().value).toBe('30');
     fireEvent.click(within(screen.getByRole('dialog', { name: 'Update' })).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Update' })).toBeNull());
-    fireEvent.click(rows()[0] as HTMLElement);
+    tap(0);
     await screen.findByRole('dialog', { name: 'Update' });
     expect(field().value).toBe('12.50');
   });
@@ -93,7 +98,7 @@ describe('the update quantity limit screen', { timeout: 60_000 }, () => {
   it('an empty field and "0" send nothing and keep the dialog; a confirmed update closes both and reloads', async () => {
     const { sent, loads } = open([{ isSuccess: true }]);
     await waitFor(() => expect(rows()).toHaveLength(3));
-    fireEvent.click(rows()[0] as HTMLElement);
+    tap(0);
     await screen.findByRole('dialog', { name: 'Update' });
     for (const text of ['', '0']) {
       fireEvent.change(field(), { target: { value: text } });
@@ -114,7 +119,7 @@ describe('the update quantity limit screen', { timeout: 60_000 }, () => {
   it("a refused update shows the back end's message and keeps the dialog with the typed text", async () => {
     const { sent } = open([{ isSuccess: false, errorDto: { message: '4 MT of this limit is already assigned' } }]);
     await waitFor(() => expect(rows()).toHaveLength(3));
-    fireEvent.click(rows()[0] as HTMLElement);
+    tap(0);
     await screen.findByRole('dialog', { name: 'Update' });
     fireEvent.change(field(), { target: { value: '3' } });
     submit();

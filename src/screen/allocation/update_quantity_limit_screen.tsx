@@ -24,6 +24,7 @@ import { AllocationBloc, type AllocationService } from './bloc/allocation_bloc';
 import { LoadUpdateQuantityLimitData, UpdateQuantityLimit } from './bloc/allocation_event';
 import { OnFailure, OnSaveQuantityLimit, type AllocationState } from './bloc/allocation_state';
 import { updateLimitReducer } from './update_quantity_limit_reducer';
+import { LongList } from '../../widget/long_list';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { PageFrame } from '../../widget/page_frame';
 
@@ -101,20 +102,30 @@ function QualityAllocation() {
     <BlocListener type={AllocationBloc} listener={listener}>
       <PageFrame after={<BusyOverlay holders={[bloc]} />}>
         <CustomAppBar title="Update Quantity Limit" showBack />
-        <Box sx={{ m: 1.5, bgcolor: Constant.colorWhite.css, borderRadius: '0 0 24px 0', minHeight: '70dvh' }}>
+        <Box
+          sx={{
+            m: 1.5,
+            bgcolor: Constant.colorWhite.css,
+            borderRadius: '0 0 24px 0',
+            minHeight: '70dvh',
+            maxHeight: 'calc(100dvh - 90px)',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
           {failure !== undefined && (
             <Box role="status" sx={{ p: 2, textAlign: 'center', whiteSpace: 'pre-line' }}>
               <CommonText text={failure} fontSize={14} color={Constant.colorBlack} />
             </Box>
           )}
-          <Box role="list" aria-label="Quantity limits">
-            {rows.map((row, i) => (
-              <ButtonBase
-                key={row.id ?? `row-${i}`}
-                role="listitem"
-                onClick={() => open(row)}
-                sx={{ display: 'block', width: '100%', textAlign: 'left' }}
-              >
+          {/* The limits handed to traders only grow: only those in view are drawn. */}
+          <LongList
+            label="Quantity limits"
+            items={rows}
+            itemKey={(row, i) => row.id ?? `row-${String(i)}`}
+            estimateSize={150}
+            renderItem={(row) => (
+              <ButtonBase onClick={() => open(row)} sx={{ display: 'block', width: '100%', textAlign: 'left' }}>
                 <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', bgcolor: '#eeeeee', px: 1.5, py: 0.75 }}>
                   <CommonText text={row.employeeName ?? ''} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
                   <CommonLabel
@@ -140,8 +151,8 @@ function QualityAllocation() {
                 </Box>
                 <Box sx={{ borderTop: '1px solid #e0e0e0' }} />
               </ButtonBase>
-            ))}
-          </Box>
+            )}
+          />
         </Box>
       </PageFrame>
     </BlocListener>

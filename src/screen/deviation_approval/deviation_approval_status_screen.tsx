@@ -17,6 +17,7 @@ import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { FloatingButton } from '../../widget/floating_button';
 import { LoadableView } from '../../widget/loadable_view';
+import { LongList } from '../../widget/long_list';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { DeviationApprovalBloc, type DeviationApprovalService } from './bloc/deviation_approval_bloc';
 import { LoadDeviationApprovalScreen } from './bloc/deviation_approval_event';
@@ -134,18 +135,23 @@ function DeviationApprovalStatus() {
                 if (e.clientX - from < -SWIPE) setTab(1);
                 else if (e.clientX - from > SWIPE) setTab(0);
               }}
-              sx={{ mt: 1, minHeight: 'calc(100dvh - 220px)', touchAction: 'pan-y' }}
+              // The rest of the screen: a user's deviations only grow, and scroll inside it.
+              sx={{ mt: 1, height: 'calc(100dvh - 220px)', display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}
             >
               <LoadableView state={rows} label={tab === 0 ? 'Approval' : 'Pending'}>
-                {(list) =>
-                  list.map((row, i) => (
-                    <DeviationRow
-                      key={`${row.mtpDetailId ?? 'none'}-${i}`}
-                      row={row}
-                      onOpen={() => void navigator.push(screenRoute('DeviationDetails', { deviation: row }))}
-                    />
-                  ))
-                }
+                {(list) => (
+                  <LongList
+                    // Each tab's list starts at its top.
+                    key={tab}
+                    label={tab === 0 ? 'Approved deviations' : 'Pending deviations'}
+                    items={list}
+                    itemKey={(row, i) => `${row.mtpDetailId ?? 'none'}-${String(i)}`}
+                    estimateSize={96}
+                    renderItem={(row) => (
+                      <DeviationRow row={row} onOpen={() => void navigator.push(screenRoute('DeviationDetails', { deviation: row }))} />
+                    )}
+                  />
+                )}
               </LoadableView>
             </Box>
           </CurveOuterBox>

@@ -5,7 +5,7 @@ import { useSessionValue } from '../../utils/session_hook';
 import { LoadAssignedDiscountList } from './bloc/discount_event';
 import { AssignedDiscountListRequestSuccess } from './bloc/discount_state';
 import { amountText } from './discount_dates';
-import { NEW_USER_DISCOUNT, type DiscountArgs } from './discount_form';
+import { NEW_USER_DISCOUNT, type DiscountArgs } from './discount_reducer';
 import { DiscountDayList } from './discount_list_parts';
 
 // The discounts given to an officer or zonal head on a day (now at first), each opened to be

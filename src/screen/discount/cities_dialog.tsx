@@ -1,4 +1,3 @@
-import { useRef, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -10,32 +9,25 @@ import type { CityTerritory } from '../../models/zone_state_cities_response';
 import type { NavigatorController } from '../../navigation/navigator_controller';
 import { LongList } from '../../widget/long_list';
 import { CloseIcon } from '../../widget/multiselect/util/icons';
-import type { GeographyForm } from './geography_form';
+import { useStoreValue, type ValueStore } from '../../widget/value_store';
+import { shownCities, type GeographyAction, type GeographyView } from './geography_reducer';
 
 // The cities dialog of the geography form: a search over city and district names, the ticks,
 // "Apply" and "Cancel". Its list is virtualised: a state can hold thousands of cities.
 
-/** Redraws with every change of the form; answers a counter that moves with them. */
-export function useForm(form: { subscribe(listener: () => void): () => void }): number {
-  const version = useRef(0);
-  return useSyncExternalStore(
-    (notify) =>
-      form.subscribe(() => {
-        version.current += 1;
-        notify();
-      }),
-    () => version.current,
-  );
-}
+type Dispatch = (action: GeographyAction) => void;
 
-export async function openCities(navigator: NavigatorController, form: GeographyForm): Promise<void> {
+/** The rows' redraw key while they show no ticks. */
+const READ_ONLY = 'read only';
+
+export async function openCities(navigator: NavigatorController, form: ValueStore<GeographyView>, dispatch: Dispatch): Promise<void> {
   // A tap outside or the close icon leaves the marks as they are, applying nothing.
-  await navigator.showDialog((close) => <CitiesDialog form={form} close={() => close()} />, { radius: 12 });
+  await navigator.showDialog((close) => <CitiesDialog form={form} dispatch={dispatch} close={() => close()} />, { radius: 12 });
 }
 
-export function CitiesDialog({ form, close }: { form: GeographyForm; close: () => void }) {
-  const version = useForm(form);
-  const { entries, ticks } = form.shownCities;
+export function CitiesDialog({ form: store, dispatch, close }: { form: ValueStore<GeographyView>; dispatch: Dispatch; close: () => void }) {
+  const form = useStoreValue(store);
+  const { entries, ticks } = shownCities(form);
   return (
     <Box role="dialog" aria-label="Cities and District" sx={{ height: '80dvh', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: Constant.colorOrange.css, color: '#fff', px: 1, minHeight: 48 }}>
@@ -45,7 +37,7 @@ export function CitiesDialog({ form, close }: { form: GeographyForm; close: () =
             control={
               <Checkbox
                 checked={form.selectAllCities}
-                onChange={(e) => form.selectAll(e.target.checked)}
+                onChange={(e) => dispatch({ kind: 'selectAll', mark: e.target.checked })}
                 sx={{ color: '#fff', '&.Mui-checked': { color: '#fff' } }}
               />
             }
@@ -63,10 +55,10 @@ export function CitiesDialog({ form, close }: { form: GeographyForm; close: () =
           placeholder="Search"
           inputProps={{ 'aria-label': 'Search' }}
           value={form.searchText}
-          onChange={(e) => form.search(e.target.value)}
+          onChange={(e) => dispatch({ kind: 'search', text: e.target.value })}
           sx={{ flex: 1 }}
         />
-        <IconButton aria-label="Clear search" size="small" onClick={() => form.search('')}>
+        <IconButton aria-label="Clear search" size="small" onClick={() => dispatch({ kind: 'search', text: '' })}>
           <CloseIcon />
         </IconButton>
       </Box>
@@ -75,19 +67,30 @@ export function CitiesDialog({ form, close }: { form: GeographyForm; close: () =
           label="Cities"
           items={entries}
           estimateSize={100}
-          rowDeps={`${String(version)}-${String(ticks)}`}
+          rowDeps={ticks ? form.ticked : READ_ONLY}
           itemKey={(e, i) => `${String(e.stateId)}-${String(e.cityId)}-${String(i)}`}
-          renderItem={(entry) => <CityCard entry={entry} ticks={ticks} onTick={(mark) => form.tick(entry, mark)} />}
+          renderItem={(entry) => (
+            <CityCard
+              entry={entry}
+              ticks={ticks}
+              checked={form.ticked.has(entry)}
+              onTick={(mark) => dispatch({ kind: 'tick', entry, mark })}
+            />
+          )}
         />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2, p: 1.5 }}>
-        <Button variant="outlined" onClick={() => (form.cancelCities(), close())} sx={{ width: '33%', textTransform: 'none' }}>
+        <Button
+          variant="outlined"
+          onClick={() => (dispatch({ kind: 'cancelCities' }), close())}
+          sx={{ width: '33%', textTransform: 'none' }}
+        >
           Cancel
         </Button>
         <Button
           variant="contained"
           disableElevation
-          onClick={() => (form.applyCities(), close())}
+          onClick={() => (dispatch({ kind: 'applyCities' }), close())}
           sx={{ width: '33%', textTransform: 'none', bgcolor: Constant.colorOrange.css }}
         >
           Apply
@@ -97,7 +100,17 @@ export function CitiesDialog({ form, close }: { form: GeographyForm; close: () =
   );
 }
 
-function CityCard({ entry, ticks, onTick }: { entry: CityTerritory; ticks: boolean; onTick: (mark: boolean) => void }) {
+function CityCard({
+  entry,
+  ticks,
+  checked,
+  onTick,
+}: {
+  entry: CityTerritory;
+  ticks: boolean;
+  checked: boolean;
+  onTick: (mark: boolean) => void;
+}) {
   const cell = (label: string, value: string | undefined) => (
     <Box sx={{ minWidth: 0 }}>
       <Box sx={{ fontSize: 11, color: '#757575' }}>{label}</Box>
@@ -117,13 +130,7 @@ function CityCard({ entry, ticks, onTick }: { entry: CityTerritory; ticks: boole
         px: 1,
       }}
     >
-      {ticks && (
-        <Checkbox
-          checked={entry.isChecked === true}
-          onChange={(e) => onTick(e.target.checked)}
-          slotProps={{ input: { 'aria-label': name } }}
-        />
-      )}
+      {ticks && <Checkbox checked={checked} onChange={(e) => onTick(e.target.checked)} slotProps={{ input: { 'aria-label': name } }} />}
       <Box sx={{ flex: 1, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, py: 1 }}>
         {cell('Zone', entry.zoneName)}
         {cell('State', entry.stateName)}

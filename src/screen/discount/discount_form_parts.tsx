@@ -1,38 +1,51 @@
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { Constant } from '../../config/constant';
 import type { NavigatorController } from '../../navigation/navigator_controller';
 import { CommonTextFormField, formFieldLook, type InputFormatter } from '../../widget/common_textfield';
+import { decimalInput } from '../../widget/input_formatters';
 import type { KeyboardType } from '../../widget/keyboard_type';
 import { pickDate } from '../../widget/date_picker';
-import type { TextController } from '../../widget/text_controller';
+import { useShownText } from '../../widget/text_controller';
 import { pickTime } from '../../widget/time_picker';
 import { screenRoute, type ScreenName } from '../../navigation/screens';
 import { showResultDialog } from '../../widget/result_dialog';
+import { BusyOverlay, type Counted } from '../../widget/busy_overlay';
+import { CustomAppBar } from '../../widget/custom_appbar';
+import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_select_dialog';
+import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item';
+import { PageFrame } from '../../widget/page_frame';
 import type { CreateDiscountEvent } from './bloc/discount_event';
 import { fieldText, initialDay, type TimeOfDay } from './discount_dates';
+import type { EnteredAction, EnteredTexts } from './discount_rules';
 
-// The fields, buttons and date-and-time picking the two discount forms share.
+// The page, fields, buttons, pickers and save steps the two discount forms share. Each field
+// shows its form's text; a typed text goes back to the form through `onChange`.
 
 const look = formFieldLook;
 
-export function TextInput({
+function TextInput({
   label,
-  controller,
+  text,
+  onChange,
   keyboardType,
   inputFormatters,
 }: {
   label: string;
-  controller: TextController;
+  text: string;
+  onChange: (text: string) => void;
   keyboardType?: KeyboardType;
   inputFormatters?: readonly InputFormatter[];
 }) {
+  const controller = useShownText(text);
   return (
     <CommonTextFormField
       {...look}
       label={label}
       controller={controller}
+      onChange={onChange}
       maxLines={1}
       keyboardType={keyboardType}
       inputFormatters={inputFormatters}
@@ -43,17 +56,18 @@ export function TextInput({
 /** A read-only field that opens its picker; `onTap` absent draws it greyed and inert. */
 export function PickField({
   label,
-  controller,
+  text,
   onTap,
   arrow = true,
   failure,
 }: {
   label: string;
-  controller: TextController;
+  text: string;
   onTap?: () => void;
   arrow?: boolean;
   failure?: string;
 }) {
+  const controller = useShownText(text);
   const field = (
     <CommonTextFormField
       {...look}
@@ -74,7 +88,73 @@ export function PickField({
   );
 }
 
-export function FormButtons({ onCancel, onSave, saveLabel }: { onCancel: () => void; onSave: () => void; saveLabel: string }) {
+/** The amount, reason and validity fields; a tap on a date asks for its `which`. */
+export function EnteredFields({
+  texts,
+  dispatch,
+  onPickDate,
+}: {
+  texts: EnteredTexts;
+  dispatch: (action: EnteredAction) => void;
+  onPickDate: (which: 'from' | 'to') => void;
+}) {
+  return (
+    <>
+      <TextInput
+        label="Discount"
+        text={texts.discount}
+        onChange={(text) => dispatch({ kind: 'type', field: 'discount', text })}
+        keyboardType="number"
+        inputFormatters={[decimalInput]}
+      />
+      <TextInput label="Reason For Discount" text={texts.reason} onChange={(text) => dispatch({ kind: 'type', field: 'reason', text })} />
+      <PickField label="From Date" text={texts.fromDate} arrow={false} onTap={() => onPickDate('from')} />
+      <PickField label="To Date" text={texts.toDate} arrow={false} onTap={() => onPickDate('to')} />
+    </>
+  );
+}
+
+/** The form's page: its title, the scrolled fields, and Cancel beside the save button. */
+export function FormPage({
+  title,
+  holder,
+  saveLabel,
+  onSave,
+  onCancel,
+  children,
+}: {
+  title: string;
+  holder: Counted;
+  saveLabel: string;
+  onSave: () => void;
+  onCancel: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <PageFrame fit="fill" after={<BusyOverlay holders={[holder]} />}>
+      <CustomAppBar title={title} showBack />
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          m: 1.5,
+          p: 1.5,
+          bgcolor: '#fff',
+          borderRadius: '0 0 24px 0',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+        }}
+      >
+        {children}
+      </Box>
+      <FormButtons onCancel={onCancel} onSave={onSave} saveLabel={saveLabel} />
+    </PageFrame>
+  );
+}
+
+function FormButtons({ onCancel, onSave, saveLabel }: { onCancel: () => void; onSave: () => void; saveLabel: string }) {
   return (
     <Box sx={{ display: 'flex', gap: 2, p: 1.5, justifyContent: 'center' }}>
       <Button fullWidth variant="outlined" onClick={onCancel} sx={{ height: 45, textTransform: 'none' }}>
@@ -103,7 +183,7 @@ interface DateTimeChoice {
  * A day between `min` and `max` (starting at the field's own), then a time starting at the
  * shared one; undefined when the day is cancelled. A cancelled time keeps the shared one.
  */
-export async function pickDateTime(
+async function pickDateTime(
   navigator: NavigatorController,
   title: string,
   field: string,
@@ -114,6 +194,38 @@ export async function pickDateTime(
   if (day === undefined) return undefined;
   const picked = (await pickTime(navigator, title, time)) ?? time;
   return { text: fieldText(day, picked), time: picked };
+}
+
+/** A searchable multi-select over `items`, opening on `chosen`; `locked` keeps every mark as it is. */
+export async function chooseMany<T>(
+  navigator: NavigatorController,
+  items: readonly T[],
+  chosen: readonly T[],
+  label: (t: T) => string | undefined,
+  confirm: (values: T[]) => void,
+  options: { locked?: boolean; selectAll?: boolean } = {},
+): Promise<void> {
+  await showMultiSelectDialog(navigator, {
+    items: items.map((t) => new MultiSelectItem(t, label(t) ?? '')),
+    initialValue: [...chosen],
+    searchable: true,
+    selectAll: options.selectAll === true,
+    isUncheck: options.locked === true,
+    onConfirm: confirm,
+  });
+}
+
+/** A validity picked for `which` field, as the form takes it; nothing when the day is cancelled. */
+export async function pickValidity(
+  navigator: NavigatorController,
+  which: 'from' | 'to',
+  texts: { readonly fromDate: string; readonly toDate: string },
+  time: TimeOfDay,
+  range: { min: string; max: string },
+): Promise<{ kind: 'validity'; which: 'from' | 'to'; text: string; time: TimeOfDay } | undefined> {
+  const field = which === 'from' ? texts.fromDate : texts.toDate;
+  const choice = await pickDateTime(navigator, which === 'from' ? 'From Date' : 'To Date', field, time, range);
+  return choice && { kind: 'validity', which, ...choice };
 }
 
 /** One save at a time: a failed check opens "Error"; a passed one is added and marks the save in flight. */

@@ -17,6 +17,7 @@ import { DateField, pickDate } from '../../widget/date_picker';
 import { DialogTitleBar } from '../../widget/dialog_title_bar';
 import { FloatingButton } from '../../widget/floating_button';
 import { LoadableView } from '../../widget/loadable_view';
+import { LongList } from '../../widget/long_list';
 import { TextController, useControllerText } from '../../widget/text_controller';
 import { CreateDiscountBloc } from './bloc/discount_bloc';
 import type { CreateDiscountEvent } from './bloc/discount_event';
@@ -120,6 +121,8 @@ function DayList<T extends DiscountRow>({
   );
 }
 
+const SHRINKS = { flex: '0 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
+
 interface DiscountListPageProps<T> {
   readonly title: string;
   readonly onFilter: () => void;
@@ -134,6 +137,7 @@ interface DiscountListPageProps<T> {
 function DiscountListPage<T>({ title, onFilter, list, card, onAdd, holder }: DiscountListPageProps<T>) {
   return (
     <PageFrame
+      fit="fill"
       after={
         <>
           {onAdd && (
@@ -158,14 +162,16 @@ function DiscountListPage<T>({ title, onFilter, list, card, onAdd, holder }: Dis
           </IconButton>
         }
       />
-      <Box sx={{ p: 1.5, pb: 10 }}>
+      {/* As tall as its cards, up to the screen's bottom: a day's discounts may run to thousands. */}
+      <Box sx={{ p: 1.5, pb: 10, ...SHRINKS }}>
         {list.kind === 'loaded' && list.data.length > 0 ? (
-          <Box
-            role="list"
-            aria-label={title}
-            sx={{ bgcolor: '#fff', borderRadius: '25px 5px 25px 5px', p: 1, display: 'flex', flexDirection: 'column', gap: 1.5 }}
-          >
-            {list.data.map(card)}
+          <Box sx={{ bgcolor: '#fff', borderRadius: '25px 5px 25px 5px', p: 1, ...SHRINKS }}>
+            <LongList
+              label={title}
+              items={list.data}
+              estimateSize={150}
+              renderItem={(row, i) => <Box sx={{ pb: 1.5 }}>{card(row, i)}</Box>}
+            />
           </Box>
         ) : (
           <Box sx={{ bgcolor: '#fff', borderRadius: '25px 5px 25px 5px', p: list.kind === 'loading' ? 1 : 0 }}>
@@ -195,7 +201,7 @@ interface DiscountCardProps {
 
 function DiscountCard({ name, amount, validity, state, onOpen, onBody, onEdit }: DiscountCardProps) {
   return (
-    <Box role="listitem" aria-label={name} sx={{ border: '1px solid #e0e0e0', borderRadius: '25px 5px 25px 5px', overflow: 'hidden' }}>
+    <Box role="group" aria-label={name} sx={{ border: '1px solid #e0e0e0', borderRadius: '25px 5px 25px 5px', overflow: 'hidden' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: '#f5f5f5' }}>
         <ButtonBase
           aria-label={`Open ${name}`}

@@ -6,7 +6,7 @@ import { LoadGeographyDiscountList } from './bloc/discount_event';
 import { GeographyDiscountRequestSuccess } from './bloc/discount_state';
 import { amountText, filterDayAtMidnight } from './discount_dates';
 import { DiscountDayList } from './discount_list_parts';
-import { NEW_GEOGRAPHY, type GeographyArgs } from './geography_form';
+import { NEW_GEOGRAPHY, type GeographyArgs } from './geography_reducer';
 
 // The geography discounts valid on a day (today at first); a row opens the form to update it,
 // the national head's add button opens it empty.

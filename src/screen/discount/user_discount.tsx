@@ -4,7 +4,7 @@ import { useNavigator } from '../../navigation/navigator';
 import { LoadUserDiscountList } from './bloc/discount_event';
 import { UserDiscountListRequestSuccess } from './bloc/discount_state';
 import { amountText, filterDayAtMidnight } from './discount_dates';
-import { NEW_USER_DISCOUNT, type DiscountArgs } from './discount_form';
+import { NEW_USER_DISCOUNT, type DiscountArgs } from './discount_reducer';
 import { DiscountDayList } from './discount_list_parts';
 
 // The national head's user discounts valid on a day (now at first): a row's details, its edit

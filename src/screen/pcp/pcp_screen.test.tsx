@@ -7,6 +7,9 @@ import { INITIAL_SESSION, session } from '../../utils/session';
 import type { PcpService } from './bloc/pcp_bloc';
 import { PcpPage } from './pcp_screen';
 import { ok200 } from '../../../tests/support/replies';
+import { onAPhoneScreen } from '../../../tests/support/phone_screen';
+
+onAPhoneScreen();
 
 afterEach(() => {
   cleanup();

@@ -21,6 +21,7 @@ import { LoadPcpScreen } from './bloc/pcp_event';
 import { OnFailure, type PcpState } from './bloc/pcp_state';
 import { INITIAL_PCP_VIEW, pcpReducer } from './pcp_reducer';
 import { LoadableView } from '../../widget/loadable_view';
+import { LongList } from '../../widget/long_list';
 import { approvalTexts, totalsTexts } from './pcp_texts';
 import { PageFrame } from '../../widget/page_frame';
 
@@ -88,16 +89,29 @@ function Pcp({ traders }: { traders?: StateTraderFilterRepository }) {
             )}
             <LoadableView state={view.plans} label="Plans">
               {({ totals, approvals }) => (
-                <Box role="list" aria-label="Plans" sx={{ mt: 1 }}>
-                  {role === 9
-                    ? approvals.map((row, i) => (
-                        <ApprovalRow
-                          key={`${row.pjpId ?? 'none'}-${i}`}
-                          row={row}
-                          onOpen={(pjpId) => void navigator.push(screenRoute('PcpViewScreen', { pjpId }))}
-                        />
-                      ))
-                    : totals.map((row, i) => <TotalsRow key={`${row.cityId ?? 'none'}-${i}`} row={row} />)}
+                // A user's plans only grow: only those in view are drawn, below the filter.
+                <Box
+                  sx={{ mt: 1, maxHeight: `calc(100dvh - ${role === 7 ? '150px' : '220px'})`, display: 'flex', flexDirection: 'column' }}
+                >
+                  {role === 9 ? (
+                    <LongList
+                      label="Plans"
+                      items={approvals}
+                      itemKey={(row, i) => `${row.pjpId ?? 'none'}-${String(i)}`}
+                      estimateSize={100}
+                      renderItem={(row) => (
+                        <ApprovalRow row={row} onOpen={(pjpId) => void navigator.push(screenRoute('PcpViewScreen', { pjpId }))} />
+                      )}
+                    />
+                  ) : (
+                    <LongList
+                      label="Plans"
+                      items={totals}
+                      itemKey={(row, i) => `${row.cityId ?? 'none'}-${String(i)}`}
+                      estimateSize={110}
+                      renderItem={(row) => <TotalsRow row={row} />}
+                    />
+                  )}
                 </Box>
               )}
             </LoadableView>
@@ -119,7 +133,7 @@ function Figure({ label, value }: { label: string; value: string }) {
 
 function Card({ header, children }: { header: ReactNode; children: ReactNode }) {
   return (
-    <Box role="listitem" sx={{ border: '1px solid #e0e0e0', borderRadius: '20px 5px 5px 5px', mb: 1, overflow: 'hidden' }}>
+    <Box sx={{ border: '1px solid #e0e0e0', borderRadius: '20px 5px 5px 5px', mb: 1, overflow: 'hidden' }}>
       {header}
       <Box sx={{ display: 'flex', gap: 1, px: 1.5, py: 1 }}>{children}</Box>
     </Box>

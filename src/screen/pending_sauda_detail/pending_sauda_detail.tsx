@@ -23,6 +23,7 @@ import { CommonText } from '../../widget/common_text';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { LabelledValue } from '../../widget/labelled_value';
 import { LoadableView } from '../../widget/loadable_view';
+import { LongList } from '../../widget/long_list';
 import { FilterIconButton, showDateFilter, type DateFilterLook, type DateFilterRules } from '../../widget/date_filter_dialog';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { showResultDialog } from '../../widget/result_dialog';
@@ -137,7 +138,7 @@ function PendingSaudaDetails({ opened, first }: { opened: Opened | null; first: 
   const title = screen.card.kind === 'loaded' && screen.card.data.dealerName ? screen.card.data.dealerName : 'Pending Sauda';
   return (
     <BlocListener type={PendingSaudaDetailBloc} listener={showFailure}>
-      <PageFrame after={<BusyOverlay holders={[bloc]} />}>
+      <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} />}>
         <CustomAppBar title={title} showBack actions={<FilterIconButton onTap={openFilter} />} />
         <Box
           sx={{
@@ -145,9 +146,9 @@ function PendingSaudaDetails({ opened, first }: { opened: Opened | null; first: 
             p: 1.5,
             bgcolor: Constant.colorWhite.css,
             borderRadius: '25px 5px 24px 5px',
-            display: 'flex',
-            flexDirection: 'column',
             gap: 1,
+            // As tall as its cards, up to the screen's bottom: the lists scroll inside.
+            ...SHRINKS,
           }}
         >
           <Tabs
@@ -157,13 +158,13 @@ function PendingSaudaDetails({ opened, first }: { opened: Opened | null; first: 
             onSelect={(index) => dispatch({ kind: 'tab', index })}
           />
           {screen.tab === 0 ? (
-            <Box role="tabpanel" aria-label="Pending Sauda">
+            <Box role="tabpanel" aria-label="Pending Sauda" sx={SHRINKS}>
               <LoadableView state={screen.groups} label="Bucket contracts">
                 {(groups) => <Groups label="Bucket contracts" groups={groups} onOpen={openContract} />}
               </LoadableView>
             </Box>
           ) : (
-            <Box role="tabpanel" aria-label="Distributor Details" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+            <Box role="tabpanel" aria-label="Distributor Details" sx={{ gap: 1, ...SHRINKS }}>
               <Box sx={{ border: '1px solid #e0e0e0', borderRadius: 2, p: 1.25, display: 'flex', flexDirection: 'column', gap: 1 }}>
                 <LoadableView state={screen.card} label="Distributor card" isEmpty={() => false}>
                   {(card) => (
@@ -244,26 +245,58 @@ function Tabs({
   );
 }
 
+const SHRINKS = { flex: '0 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
+
 const DOWN = 'M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z';
 const UP = 'M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z';
 
-/** A card that opens and closes by itself; every card starts closed. */
-function Collapsible({ title, children }: { title: ReactNode; children: ReactNode }) {
-  const [open, setOpen] = useState(false);
+const NONE_OPEN: ReadonlySet<number> = new Set();
+
+interface CollapsibleListProps<T> {
+  readonly label: string;
+  readonly items: readonly T[];
+  readonly itemKey: (item: T, index: number) => string;
+  readonly title: (item: T) => ReactNode;
+  readonly body: (item: T) => ReactNode;
+}
+
+/**
+ * Cards that each open and close, every one closed at first; only the cards in view are drawn
+ * (a dealer's dates only grow), and a card scrolled away and back is as it was left.
+ */
+function CollapsibleList<T>({ label, items, itemKey, title, body }: CollapsibleListProps<T>) {
+  // The cards open of these items: new items (another period) start all closed.
+  const [opened, setOpened] = useState<{ items: readonly T[]; open: ReadonlySet<number> }>(() => ({ items, open: NONE_OPEN }));
+  const open = opened.items === items ? opened.open : NONE_OPEN;
+  const toggle = (i: number) =>
+    setOpened((was) => {
+      const next = new Set(was.items === items ? was.open : NONE_OPEN);
+      if (!next.delete(i)) next.add(i);
+      return { items, open: next };
+    });
   return (
-    <Box role="listitem" sx={{ border: '1px solid #e0e0e0', borderRadius: 2, mb: 1, overflow: 'hidden' }}>
-      <ButtonBase
-        aria-expanded={open}
-        onClick={() => setOpen(!open)}
-        sx={{ display: 'flex', width: '100%', justifyContent: 'space-between', alignItems: 'center', p: 1, textAlign: 'left' }}
-      >
-        {title}
-        <SvgIcon aria-hidden>
-          <path d={open ? UP : DOWN} />
-        </SvgIcon>
-      </ButtonBase>
-      {open && <Box sx={{ px: 1, pb: 1 }}>{children}</Box>}
-    </Box>
+    <LongList
+      label={label}
+      items={items}
+      itemKey={itemKey}
+      estimateSize={50}
+      rowDeps={open}
+      renderItem={(item, i) => (
+        <Box sx={{ border: '1px solid #e0e0e0', borderRadius: 2, mb: 1, overflow: 'hidden' }}>
+          <ButtonBase
+            aria-expanded={open.has(i)}
+            onClick={() => toggle(i)}
+            sx={{ display: 'flex', width: '100%', justifyContent: 'space-between', alignItems: 'center', p: 1, textAlign: 'left' }}
+          >
+            {title(item)}
+            <SvgIcon aria-hidden>
+              <path d={open.has(i) ? UP : DOWN} />
+            </SvgIcon>
+          </ButtonBase>
+          {open.has(i) && <Box sx={{ px: 1, pb: 1 }}>{body(item)}</Box>}
+        </Box>
+      )}
+    />
   );
 }
 
@@ -323,58 +356,58 @@ function Groups({
   onOpen: (row: SaudaListOutputs) => void;
 }) {
   return (
-    <Box role="list" aria-label={label}>
-      {groups.map((g, i) => (
-        <Collapsible
-          key={`${g.biddingDate ?? ''}-${i}`}
-          title={
-            <CommonText text={shownDate(g.biddingDate)} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
-          }
-        >
-          <Box role="table" aria-label={`Contracts of ${shownDate(g.biddingDate)}`}>
-            <HeaderRow names={['Sauda Number', 'Quantity (MT)']} />
-            {(g.saudaListOutputs ?? []).map((c, k) => (
-              <OpenRow
-                key={k}
-                disabled={c.saudaOrderId === undefined}
-                onOpen={() => onOpen(c)}
-                cells={[c.saudaNumber ?? '-', two(c.totalQty)]}
-              />
-            ))}
-          </Box>
-        </Collapsible>
-      ))}
-    </Box>
+    <CollapsibleList
+      label={label}
+      items={groups}
+      itemKey={(g, i) => `${g.biddingDate ?? ''}-${String(i)}`}
+      title={(g) => (
+        <CommonText text={shownDate(g.biddingDate)} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
+      )}
+      body={(g) => (
+        <Box role="table" aria-label={`Contracts of ${shownDate(g.biddingDate)}`}>
+          <HeaderRow names={['Sauda Number', 'Quantity (MT)']} />
+          {(g.saudaListOutputs ?? []).map((c, k) => (
+            <OpenRow
+              key={k}
+              disabled={c.saudaOrderId === undefined}
+              onOpen={() => onOpen(c)}
+              cells={[c.saudaNumber ?? '-', two(c.totalQty)]}
+            />
+          ))}
+        </Box>
+      )}
+    />
   );
 }
 
 function SalesGroups({ sales, onOpen }: { sales: DealerPendingSales; onOpen: (invoice: InvoiceList) => void }) {
   return (
-    <Box role="list" aria-label="Sales">
-      {(sales.dashboardSalesDetails ?? []).map((g, i) => (
-        <Collapsible
-          key={i}
-          title={
-            <Box sx={{ display: 'flex', flex: 1, gap: 1, fontSize: 13 }}>
-              <Box sx={{ flex: 1 }}>{shownDate(g.invoiceDate)}</Box>
-              <Box sx={{ flex: 1 }}>{two(g.totalInvoiceQuantity)}</Box>
-              <Box sx={{ flex: 1 }}>{two(g.totalInvoiceValue)}</Box>
-            </Box>
-          }
-        >
-          <Box role="table" aria-label={`Invoices of ${shownDate(g.invoiceDate)}`}>
-            <HeaderRow names={['Invoice Number ', 'Total Qty', 'Invoice Value(Rs.)']} />
-            {(g.invoiceList ?? []).map((v, k) => (
-              <OpenRow
-                key={k}
-                disabled={v.invoiceId === undefined}
-                onOpen={() => onOpen(v)}
-                cells={[shownInvoiceNumber(v.invoiceNumber), two(v.invoiceQuantity), two(v.invoiceValue)]}
-              />
-            ))}
-          </Box>
-        </Collapsible>
-      ))}
-    </Box>
+    <CollapsibleList
+      label="Sales"
+      items={sales.dashboardSalesDetails ?? NO_SALES}
+      itemKey={(g, i) => `${g.invoiceDate ?? ''}-${String(i)}`}
+      title={(g) => (
+        <Box sx={{ display: 'flex', flex: 1, gap: 1, fontSize: 13 }}>
+          <Box sx={{ flex: 1 }}>{shownDate(g.invoiceDate)}</Box>
+          <Box sx={{ flex: 1 }}>{two(g.totalInvoiceQuantity)}</Box>
+          <Box sx={{ flex: 1 }}>{two(g.totalInvoiceValue)}</Box>
+        </Box>
+      )}
+      body={(g) => (
+        <Box role="table" aria-label={`Invoices of ${shownDate(g.invoiceDate)}`}>
+          <HeaderRow names={['Invoice Number ', 'Total Qty', 'Invoice Value(Rs.)']} />
+          {(g.invoiceList ?? []).map((v, k) => (
+            <OpenRow
+              key={k}
+              disabled={v.invoiceId === undefined}
+              onOpen={() => onOpen(v)}
+              cells={[shownInvoiceNumber(v.invoiceNumber), two(v.invoiceQuantity), two(v.invoiceValue)]}
+            />
+          ))}
+        </Box>
+      )}
+    />
   );
 }
+
+const NO_SALES: NonNullable<DealerPendingSales['dashboardSalesDetails']> = [];

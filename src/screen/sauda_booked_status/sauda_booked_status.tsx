@@ -65,7 +65,7 @@ function SaudaBookedStatus({ first }: { first: BookedFilter }) {
 
   return (
     <BlocListener type={SaudaBookedStatusBloc} listener={listener}>
-      <PageFrame after={<BusyOverlay holders={[bloc]} />}>
+      <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} />}>
         <CustomAppBar title="Booked Sauda Status" showBack actions={<FilterIconButton onTap={openFilter} />} />
         <Box
           sx={{
@@ -77,6 +77,9 @@ function SaudaBookedStatus({ first }: { first: BookedFilter }) {
             display: 'flex',
             flexDirection: 'column',
             gap: 1,
+            // As tall as its contracts, up to the screen's bottom: the list scrolls inside.
+            flex: '0 1 auto',
+            minHeight: 0,
           }}
         >
           <StateTraderFilterWidget

@@ -78,6 +78,7 @@ function SaudaExtensionTabs({ first }: { first: Period }) {
   return (
     <BlocListener type={SaudaExtensionBloc} listener={listener}>
       <PageFrame
+        fit="fill"
         after={
           <>
             {!dealer && (
@@ -106,8 +107,11 @@ function SaudaExtensionTabs({ first }: { first: Period }) {
             </IconButton>
           }
         />
-        <Box sx={{ p: 1.5 }}>
-          <Box sx={{ bgcolor: Constant.colorWhite.css, borderRadius: '0 0 24px 0', boxShadow: '0 1px 4px rgba(0,0,0,0.15)', p: 1 }}>
+        {/* As tall as the tab's contracts, up to the screen's bottom: the list scrolls inside. */}
+        <Box sx={{ p: 1.5, ...SHRINKS }}>
+          <Box
+            sx={{ bgcolor: Constant.colorWhite.css, borderRadius: '0 0 24px 0', boxShadow: '0 1px 4px rgba(0,0,0,0.15)', p: 1, ...SHRINKS }}
+          >
             <Box role="tablist" aria-label="Requests" sx={{ display: 'flex', gap: 1 }}>
               {[
                 { label: 'Pending Request', count: tabs[0].countText, colour: '#FFC107' },
@@ -135,7 +139,7 @@ function SaudaExtensionTabs({ first }: { first: Period }) {
                 </ButtonBase>
               ))}
             </Box>
-            <Box role="tabpanel" aria-label={tab === 0 ? 'Pending Request' : 'Approved Request'} sx={{ mt: 1 }}>
+            <Box role="tabpanel" aria-label={tab === 0 ? 'Pending Request' : 'Approved Request'} sx={{ mt: 1, ...SHRINKS }}>
               <LoadableView state={lists} label="Requests" isEmpty={() => false}>
                 {() =>
                   shownTab.count === 0 ? (
@@ -164,6 +168,8 @@ function SaudaExtensionTabs({ first }: { first: Period }) {
     </BlocListener>
   );
 }
+
+const SHRINKS = { flex: '0 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
 
 const shown = (serverDay: string) => DateTimeUtils.DD_MM_YYYY_Format.format(DateTimeUtils.YYYY_MM_DD_Format.parse(serverDay));
 

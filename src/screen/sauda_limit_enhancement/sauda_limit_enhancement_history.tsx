@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import SvgIcon from '@mui/material/SvgIcon';
@@ -14,6 +15,8 @@ import { ChoiceField } from '../../widget/choice_field';
 import { CommonText } from '../../widget/common_text';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { LoadableView } from '../../widget/loadable_view';
+import { LongList } from '../../widget/long_list';
+import type { LimitEnhancementHistory } from '../../models/limit_enhancement_history';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { SaudaLimitEnhancementBloc } from './bloc/sauda_limit_enhancement_bloc';
 import { LoadBDO, LoadSaudaLimitEnhancementHistoryScreen } from './bloc/sauda_limit_enhancement_event';
@@ -55,7 +58,7 @@ function SaudaLimitEnhancementHistory() {
 
   return (
     <BlocListener type={SaudaLimitEnhancementBloc} listener={listener}>
-      <PageFrame after={<BusyOverlay holders={[bloc]} />}>
+      <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} />}>
         <CustomAppBar title="Request History" showBack />
         <Box
           sx={{
@@ -67,6 +70,9 @@ function SaudaLimitEnhancementHistory() {
             display: 'flex',
             flexDirection: 'column',
             gap: 1,
+            // As tall as its distributors, up to the screen's bottom: the list scrolls inside.
+            flex: '0 1 auto',
+            minHeight: 0,
           }}
         >
           {role === ZONAL_HEAD && (
@@ -84,69 +90,101 @@ function SaudaLimitEnhancementHistory() {
           )}
           <LoadableView state={history} label="Distributors">
             {(list) => (
-              <Box role="list" aria-label="Distributors">
-                {list.map((entry, i) => (
-                  <Box
-                    key={`${String(entry.dealerId ?? 'none')}-${String(i)}`}
-                    role="listitem"
-                    aria-label={entry.dealerName ?? ''}
-                    sx={{ border: '1px solid #eee', borderRadius: '8px', mb: 1 }}
-                  >
-                    <ButtonBase
-                      aria-expanded={open === i}
-                      onClick={() => dispatch({ kind: 'toggle', row: i })}
-                      sx={{ width: '100%', justifyContent: 'space-between', p: 1.25 }}
-                    >
-                      <CommonText
-                        text={entry.dealerName ?? ''}
-                        fontSize={14}
-                        color={Constant.colorBlack}
-                        fontWeight={Constant.fontWeight600}
-                      />
-                      <SvgIcon sx={{ transform: open === i ? 'rotate(180deg)' : 'none' }}>
-                        <path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" />
-                      </SvgIcon>
-                    </ButtonBase>
-                    {open === i &&
-                      (entry.saudahistory ?? []).map((request, index) => {
-                        const chip = statusChip(request.statusId, request.status);
-                        return (
-                          <ButtonBase
-                            key={`${String(request.id ?? 'none')}-${String(index)}`}
-                            aria-label={`Request ${request.limitRequestNo ?? ''}`}
-                            onClick={() => void navigator.push(screenRoute('SaudaLimitEnhancementDetailScreen', { history: entry, index }))}
-                            sx={{ width: '100%', height: 45, justifyContent: 'space-between', px: 1.25, borderTop: '1px solid #f0f0f0' }}
-                          >
-                            <CommonText
-                              text={serverDate(request.requestDate, DateTimeUtils.DD_MM_YYYY_Format)}
-                              fontSize={13}
-                              color={Constant.colorBlack}
-                            />
-                            <Box
-                              data-status-colour={chip.colour}
-                              sx={{
-                                width: 75,
-                                height: 20,
-                                bgcolor: chip.colour,
-                                color: '#fff',
-                                fontSize: 11,
-                                borderRadius: '4px',
-                                display: 'grid',
-                                placeItems: 'center',
-                              }}
-                            >
-                              {chip.text}
-                            </Box>
-                          </ButtonBase>
-                        );
-                      })}
-                  </Box>
-                ))}
-              </Box>
+              <HistoryList
+                list={list}
+                open={open}
+                onToggle={(row) => dispatch({ kind: 'toggle', row })}
+                onOpen={(entry, index) => void navigator.push(screenRoute('SaudaLimitEnhancementDetailScreen', { history: entry, index }))}
+              />
             )}
           </LoadableView>
         </Box>
       </PageFrame>
     </BlocListener>
+  );
+}
+
+type HistoryLine =
+  | { readonly kind: 'dealer'; readonly entry: LimitEnhancementHistory; readonly at: number }
+  | { readonly kind: 'request'; readonly entry: LimitEnhancementHistory; readonly at: number; readonly index: number };
+
+/** Each distributor's line, with the requests of the open one after it. */
+function historyLines(list: readonly LimitEnhancementHistory[], open: number): HistoryLine[] {
+  return list.flatMap((entry, at): HistoryLine[] => [
+    { kind: 'dealer', entry, at },
+    ...(at === open ? (entry.saudahistory ?? []).map((_, index): HistoryLine => ({ kind: 'request', entry, at, index })) : []),
+  ]);
+}
+
+interface HistoryListProps {
+  readonly list: readonly LimitEnhancementHistory[];
+  readonly open: number;
+  readonly onToggle: (row: number) => void;
+  readonly onOpen: (entry: LimitEnhancementHistory, index: number) => void;
+}
+
+// A user's requests only grow: only the lines in view are drawn.
+function HistoryList({ list, open, onToggle, onOpen }: HistoryListProps) {
+  const lines = useMemo(() => historyLines(list, open), [list, open]);
+  return (
+    <LongList
+      label="Distributors"
+      items={lines}
+      itemKey={(line) => (line.kind === 'dealer' ? `d${String(line.at)}` : `r${String(line.at)}-${String(line.index)}`)}
+      itemLabel={(line) => (line.kind === 'dealer' ? (line.entry.dealerName ?? '') : undefined)}
+      estimateSize={48}
+      rowDeps={open}
+      renderItem={(line) => {
+        if (line.kind === 'dealer') {
+          const expanded = open === line.at;
+          return (
+            <Box sx={{ border: '1px solid #eee', borderRadius: '8px', mt: line.at === 0 ? 0 : 1 }}>
+              <ButtonBase
+                aria-expanded={expanded}
+                onClick={() => onToggle(line.at)}
+                sx={{ width: '100%', justifyContent: 'space-between', p: 1.25 }}
+              >
+                <CommonText
+                  text={line.entry.dealerName ?? ''}
+                  fontSize={14}
+                  color={Constant.colorBlack}
+                  fontWeight={Constant.fontWeight600}
+                />
+                <SvgIcon sx={{ transform: expanded ? 'rotate(180deg)' : 'none' }}>
+                  <path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" />
+                </SvgIcon>
+              </ButtonBase>
+            </Box>
+          );
+        }
+        const request = (line.entry.saudahistory ?? [])[line.index];
+        if (request === undefined) return null;
+        const chip = statusChip(request.statusId, request.status);
+        return (
+          <ButtonBase
+            aria-label={`Request ${request.limitRequestNo ?? ''}`}
+            onClick={() => onOpen(line.entry, line.index)}
+            sx={{ width: '100%', height: 45, justifyContent: 'space-between', px: 1.25, borderTop: '1px solid #f0f0f0' }}
+          >
+            <CommonText text={serverDate(request.requestDate, DateTimeUtils.DD_MM_YYYY_Format)} fontSize={13} color={Constant.colorBlack} />
+            <Box
+              data-status-colour={chip.colour}
+              sx={{
+                width: 75,
+                height: 20,
+                bgcolor: chip.colour,
+                color: '#fff',
+                fontSize: 11,
+                borderRadius: '4px',
+                display: 'grid',
+                placeItems: 'center',
+              }}
+            >
+              {chip.text}
+            </Box>
+          </ButtonBase>
+        );
+      }}
+    />
   );
 }

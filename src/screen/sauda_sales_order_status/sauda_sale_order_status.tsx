@@ -18,6 +18,7 @@ import { session } from '../../utils/session';
 import { shownDate } from '../../utils/shown_date';
 import { FloatingButton } from '../../widget/floating_button';
 import { LoadableView } from '../../widget/loadable_view';
+import { LongList } from '../../widget/long_list';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
@@ -77,6 +78,7 @@ function SaudaSalesOrderStatus() {
   return (
     <BlocListener type={SaudaSalesOrderStatusBloc} listener={listener}>
       <PageFrame
+        fit="fill"
         pb={10}
         after={
           <>
@@ -119,7 +121,8 @@ function SaudaSalesOrderStatus() {
         <Box
           role="tabpanel"
           aria-label={view.tab === 0 ? 'Confirmed' : 'In-progress'}
-          sx={{ px: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+          // The rest of the screen: the distributors scroll in their own list, a dealer's table here.
+          sx={{ px: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5, flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}
         >
           <StateTraderFilterWidget
             onTraderChanged={(t) => {
@@ -147,6 +150,8 @@ function SaudaSalesOrderStatus() {
                 />
               ) : (
                 <StaffCards
+                  // Each tab's list starts at its top.
+                  key={view.tab}
                   rows={tab.shown as readonly LiftingResponse[]}
                   onOpen={(dealerId) => void navigator.push(screenRoute('SalesOrderDetailScreen', { dealerId, statusId }))}
                 />
@@ -244,26 +249,35 @@ function DealerRows({ rows, onOpen }: { rows: readonly DealerLiftingResponse[]; 
 
 function StaffCards({ rows, onOpen }: { rows: readonly LiftingResponse[]; onOpen: (dealerId: number) => void }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, minHeight: 0 }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1 }}>
         <Typography sx={{ fontSize: 13, fontWeight: 600 }}>Distributor</Typography>
         <Typography sx={{ fontSize: 13, fontWeight: 600 }}>Indent Nos</Typography>
       </Box>
-      <Box role="list" aria-label="Distributors" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-        {rows.map((row, i) => {
+      <LongList
+        label="Distributors"
+        items={rows}
+        itemKey={(row, i) => `${row.dealerId ?? 'none'}-${String(i)}`}
+        itemLabel={(row) => row.dealer ?? ''}
+        estimateSize={56}
+        renderItem={(row) => {
           const id = row.dealerId;
           return (
-            <Box
-              key={`${id ?? 'none'}-${i}`}
-              role="listitem"
-              aria-label={row.dealer ?? ''}
-              sx={{ display: 'flex', flexDirection: 'column' }}
-            >
+            <Box sx={{ pb: 1 }}>
               <ButtonBase
                 aria-label={row.dealer ?? ''}
                 disabled={id === undefined}
                 onClick={() => id !== undefined && onOpen(id)}
-                sx={{ display: 'flex', alignItems: 'center', gap: 1, bgcolor: '#fff', borderRadius: 2, p: 1.25, textAlign: 'left' }}
+                sx={{
+                  display: 'flex',
+                  width: '100%',
+                  alignItems: 'center',
+                  gap: 1,
+                  bgcolor: '#fff',
+                  borderRadius: 2,
+                  p: 1.25,
+                  textAlign: 'left',
+                }}
               >
                 <Box sx={{ width: 4, alignSelf: 'stretch', bgcolor: Constant.colorOrange.css, borderRadius: 1 }} />
                 <Typography sx={{ flex: 1, fontSize: 14 }}>{row.dealer ?? ''}</Typography>
@@ -271,8 +285,8 @@ function StaffCards({ rows, onOpen }: { rows: readonly LiftingResponse[]; onOpen
               </ButtonBase>
             </Box>
           );
-        })}
-      </Box>
+        }}
+      />
     </Box>
   );
 }

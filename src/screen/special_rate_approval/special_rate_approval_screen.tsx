@@ -40,6 +40,7 @@ function SpecialRateApprovalDetail() {
   return (
     <BlocListener type={SpecialRateApprovalBloc} listener={listener}>
       <PageFrame
+        fit="fill"
         pb="88px"
         after={
           <>
@@ -55,7 +56,8 @@ function SpecialRateApprovalDetail() {
         }
       >
         <CustomAppBar title="Special Rate Approval" showBack />
-        <Box sx={{ m: 1.5 }}>
+        {/* As tall as its requests, up to the screen's bottom: the list scrolls inside. */}
+        <Box sx={{ m: 1.5, flex: '0 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           {list.kind !== 'loaded' || list.data.length === 0 ? (
             <Box role="status" sx={{ p: 1, textAlign: 'center', bgcolor: '#fff', borderRadius: '12px' }}>
               <LoadableView state={list} label="Special rate requests" empty="No records found">
@@ -63,7 +65,7 @@ function SpecialRateApprovalDetail() {
               </LoadableView>
             </Box>
           ) : (
-            <Box sx={{ bgcolor: '#fff', borderRadius: '0 0 24px 0', p: 1 }}>
+            <Box sx={{ bgcolor: '#fff', borderRadius: '0 0 24px 0', p: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
               <SpecialRateWidget
                 dealers={list.data}
                 ownRequests={[]}

@@ -1,4 +1,4 @@
-import { useReducer, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -7,11 +7,9 @@ import MenuItem from '@mui/material/MenuItem';
 import SvgIcon from '@mui/material/SvgIcon';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { BlocListener, BlocProvider, useBloc } from '../../bloc/bloc_react';
+import { BlocProvider, useBloc, useEventsAdded, useScreenState } from '../../bloc/bloc_react';
 import { Constant, Picture } from '../../config/constant';
-import type { BdoList } from '../../models/bdo_list_response';
 import type { DistributorList } from '../../models/dealer_response';
-import type { DoNumberResponse } from '../../models/do_number_response';
 import type { DoDetails, TrackOrderModel } from '../../models/track_order_model';
 import { useNavigator } from '../../navigation/navigator';
 import type { NavigatorController } from '../../navigation/navigator_controller';
@@ -23,26 +21,18 @@ import { CustomAutocomplete } from '../../widget/autocomplete/autocompleter';
 import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { LoadableView } from '../../widget/loadable_view';
+import { LongList } from '../../widget/long_list';
 import { failureOf } from '../../bloc/loadable';
 import { BusyOverlay, useBusy } from '../../widget/busy_overlay';
 import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_select_dialog';
 import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item';
-import { TextController } from '../../widget/text_controller';
-import { ValueStore, useStoreValue } from '../../widget/value_store';
+import { useTextController, type TextController } from '../../widget/text_controller';
+import { useStoreValue, type ValueStore } from '../../widget/value_store';
+import { useViewStore } from '../../widget/view_store';
 import { TrackOrderBloc } from './bloc/track_order_bloc';
-import { FetchExternalAPITrackOrdersEvent, LoadDistributorHeadTrack, LoadStateDOTrack, LoadStateHeadTrack } from './bloc/track_order_event';
 import { firstLoad } from './first_asks';
-import {
-  FetchExternalAPITrackOrdersSuccessState,
-  OnFailure,
-  OnFailureSaleDataListTrackOrders,
-  OnTrackDistributorHead,
-  OnTrackDoNumber,
-  OnTrackStateHead,
-  OnTrackZonalHead,
-  type TrackOrderState,
-} from './bloc/track_order_state';
-import { NO_TRACK_PICKS, offered, trackPicks, type TrackAction, type TrackPicks } from './track_picks';
+import { offered } from './track_picks';
+import { doFieldText, openingTrack, trackReducer, type TrackView, type TrackViewAction } from './track_order_reducer';
 import { PageFrame } from '../../widget/page_frame';
 
 // "Track Your Truck": narrow down to one customer as the role allows, pick one of its DOs by
@@ -98,146 +88,101 @@ export default function TrackOrderScreenStateless(_props: { args?: unknown }) {
   );
 }
 
-/** The screen's picks and result (a reducer's state), and what a reply opens or closes. */
-class Tracker {
-  picks: TrackPicks = NO_TRACK_PICKS;
-  readonly doNumberController = new TextController();
-  /** Tells an open filter dialog to draw again. */
-  readonly changes = new ValueStore(0);
-  private closeFilter: (() => void) | null = null;
+/** What the page's dialogs read and do: the view as drawn last, and its dispatch. */
+interface Filter {
+  readonly store: ValueStore<TrackView>;
+  readonly dispatch: (action: TrackViewAction) => void;
+  readonly doNumber: TextController;
+}
 
-  constructor(
-    private readonly bloc: TrackOrderBloc,
-    private readonly navigator: NavigatorController,
-    readonly role: number,
-    private readonly redraw: () => void,
-  ) {
-    const first = firstLoad(role);
-    if (first) this.picks = trackPicks(this.picks, { kind: 'start', list: first.list, pick: first.pick });
-  }
+/** The DO picker over the DOs loaded for the customer now chosen; a confirmed DO is searched. */
+async function pickDo(navigator: NavigatorController, filter: Filter): Promise<void> {
+  const { picks } = filter.store.value;
+  const items = offered(picks.dos).map((d) => new MultiSelectItem(d, d.billingNo ?? ''));
+  // "CANCEL" confirms nothing; "OK" without a tap confirms the previous pick again.
+  await showMultiSelectDialog(navigator, {
+    items,
+    initialValue: picks.picked === undefined ? [] : [picks.picked],
+    onConfirm: (values) => filter.dispatch({ kind: 'search', values }),
+    searchable: true,
+    singleSelection: true,
+  });
+}
 
-  /** The reducer's next state; the DO field shows the pick it holds. */
-  private act(action: TrackAction): TrackPicks {
-    const before = this.picks;
-    this.picks = trackPicks(before, action);
-    if (this.picks.picked !== before.picked) this.doNumberController.setText(this.picks.picked === undefined ? '' : '1 Item(s) selected');
-    this.changes.update((n) => n + 1);
-    this.redraw();
-    return before;
-  }
+function openCard(navigator: NavigatorController, d: DoDetails): void {
+  const address = trackingAddress(d.tracking_link);
+  if (address === undefined) navigator.showSnackBar('Track Link Not Found', SNACK_MS);
+  else void platform().browser.open(address);
+}
 
-  private snack(message: string): void {
-    this.navigator.showSnackBar(message, SNACK_MS);
-  }
+/**
+ * The filter dialog: `open` opens it (a dealer's DO picker) unless it is open. Does what the
+ * view's `out` asks, each once and in order, then tells the view; a filter is closed only while
+ * it is still open (closing another dialog would close the screen's page).
+ */
+function useFilter(view: TrackView, filter: Filter): () => void {
+  const navigator = useNavigator();
+  const shown = useRef<{ close: () => void } | null>(null);
+  const { role, out } = view;
+  const { dispatch } = filter;
 
-  react(state: TrackOrderState): void {
-    const { role } = this;
-    if (
-      state instanceof OnTrackZonalHead ||
-      state instanceof OnTrackStateHead ||
-      state instanceof OnTrackDistributorHead ||
-      state instanceof OnTrackDoNumber
-    ) {
-      const before = this.act({ kind: 'list', list: state.list, pick: state.pick, items: state.value });
-      // A reply to a pick no longer asked changes nothing and opens nothing.
-      if (this.picks[state.list] === before[state.list]) return;
-      const n = state.value.length;
-      if (state instanceof OnTrackZonalHead) {
-        if (role === 12 && n > 0) this.openFilter();
-      } else if (state instanceof OnTrackStateHead) {
-        if (role === 12) {
-          this.closeFilterDialog();
-          this.openFilter();
-        } else if (role === 9 && n > 0) this.openFilter();
-      } else if (state instanceof OnTrackDistributorHead) {
-        if (role === 7 && n > 0) this.openFilter();
-      } else if (role === 5 && n > 0) void this.pickDo();
-    } else if (state instanceof OnFailure) {
-      const before = this.act({ kind: 'listFailed', list: state.list, pick: state.pick, text: state.message });
-      if (this.picks[state.list] !== before[state.list]) this.snack(state.message);
-    } else if (state instanceof FetchExternalAPITrackOrdersSuccessState || state instanceof OnFailureSaleDataListTrackOrders) {
-      const key = { customerCode: state.customerCode, doNumber: state.doNumbers };
-      const before = this.act(
-        state instanceof FetchExternalAPITrackOrdersSuccessState
-          ? { kind: 'result', key, model: state.trackOrderModel }
-          : { kind: 'resultFailed', key, text: state.message },
-      );
-      if (this.picks.result === before.result) return;
-      if (role !== 5) this.closeFilterDialog();
-      if (state instanceof OnFailureSaleDataListTrackOrders) this.snack(state.message);
-    }
-  }
-
-  private closeFilterDialog(): void {
-    // Only a dialog that is still open: closing another would close the screen's page.
-    this.closeFilter?.();
-    this.closeFilter = null;
-  }
-
-  openFilter(): void {
-    if (this.role === 5) return void this.pickDo();
-    if (this.closeFilter) return;
-    void this.navigator
+  const open = useCallback(() => {
+    if (role === 5) return void pickDo(navigator, filter);
+    if (shown.current) return;
+    const dialog = { close: () => {} };
+    shown.current = dialog;
+    void navigator
       .showDialog(
         (close) => {
-          this.closeFilter = () => close();
-          return <FilterDialog tracker={this} onClose={() => close()} />;
+          dialog.close = () => close();
+          return <FilterDialog filter={filter} onClose={() => close()} />;
         },
         { radius: 8 },
       )
-      .then(() => (this.closeFilter = null));
-  }
+      .then(() => {
+        if (shown.current === dialog) shown.current = null;
+      });
+  }, [role, navigator, filter]);
 
-  pickZonalTrader(t: BdoList | undefined): void {
-    this.act({ kind: 'zonalTrader', trader: t });
-    if (t?.id !== undefined) this.bloc.add(new LoadStateHeadTrack(t.id, true));
-  }
-
-  pickStateTrader(t: BdoList | undefined): void {
-    this.act({ kind: 'stateTrader', trader: t });
-    if (t?.id !== undefined) this.bloc.add(new LoadDistributorHeadTrack(t.id, 0, 0, 0));
-  }
-
-  pickDistributor(d: DistributorList): void {
-    (document.activeElement as HTMLElement | null)?.blur();
-    this.act({ kind: 'distributor', distributor: d });
-    this.bloc.add(new LoadStateDOTrack(this.picks.customerCodes));
-  }
-
-  async pickDo(): Promise<void> {
-    const items = offered(this.picks.dos).map((d) => new MultiSelectItem(d, d.billingNo ?? ''));
-    // "CANCEL" confirms nothing; "OK" without a tap confirms the previous pick again.
-    await showMultiSelectDialog(this.navigator, {
-      items,
-      initialValue: this.picks.picked === undefined ? [] : [this.picks.picked],
-      onConfirm: (values) => this.search(values),
-      searchable: true,
-      singleSelection: true,
-    });
-  }
-
-  private search(values: readonly DoNumberResponse[]): void {
-    const first = values[0];
-    if (first?.value === undefined) return;
-    const customerCode = this.role === 5 ? session.values.sessionDealerCode : (this.picks.distributor?.employeeCode ?? '');
-    this.act({ kind: 'search', picked: first, key: { customerCode, doNumber: first.value } });
-    this.bloc.add(new FetchExternalAPITrackOrdersEvent(customerCode, first.value));
-  }
-
-  openCard(d: DoDetails): void {
-    const address = trackingAddress(d.tracking_link);
-    if (address === undefined) this.snack('Track Link Not Found');
-    else void platform().browser.open(address);
-  }
+  useLayoutEffect(() => {
+    if (out.length === 0) return;
+    const close = () => {
+      const dialog = shown.current;
+      shown.current = null;
+      dialog?.close();
+    };
+    for (const effect of out) {
+      if (effect.kind === 'openFilter') open();
+      else if (effect.kind === 'reopenFilter') {
+        close();
+        open();
+      } else if (effect.kind === 'closeFilter') close();
+      else if (effect.kind === 'pickDo') void pickDo(navigator, filter);
+      else navigator.showSnackBar(effect.text, SNACK_MS);
+    }
+    dispatch({ kind: 'shown', out });
+  }, [out, open, dispatch, navigator, filter]);
+  return open;
 }
 
 function TrackOrderScreen() {
   const bloc = useBloc(TrackOrderBloc);
+  const role = session.values.sessionRoleId;
+  const [view, dispatch] = useScreenState(TrackOrderBloc, trackReducer, () =>
+    openingTrack(role, session.values.sessionDealerCode, firstLoad(role)),
+  );
+  useEventsAdded(TrackOrderBloc, view.todo, dispatch);
   const navigator = useNavigator();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [tracker] = useState(() => new Tracker(bloc, navigator, session.values.sessionRoleId, redraw));
+  // The dialogs are drawn outside the page: they read the view from here.
+  const store = useViewStore(view);
+  const doNumber = useTextController();
+  // A new DO pick or customer shows in the field, over whatever was typed there.
+  const doText = doFieldText(view.picks);
+  useLayoutEffect(() => doNumber.setText(doText), [doNumber, doText, view.picks.customerCodes]);
+  const [filter] = useState<Filter>(() => ({ store, dispatch, doNumber }));
+  const openFilter = useFilter(view, filter);
   const busy = useBusy([bloc]);
-  const { result, listFailure } = tracker.picks;
+  const { result, listFailure } = view.picks;
 
   const idle = (text: string) => <Typography sx={{ textAlign: 'center', pt: 8, whiteSpace: 'pre-line' }}>{text}</Typography>;
   let body: ReactNode;
@@ -245,11 +190,14 @@ function TrackOrderScreen() {
     body = (
       <LoadableView state={result} label="Delivery orders" empty="No data found" isEmpty={(m) => visibleDos(m).length === 0}>
         {(model) => (
-          <Box role="list" aria-label="Delivery orders" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-            {visibleDos(model).map((d, i) => (
-              <DoCard key={`${d.do_number ?? ''}-${i}`} entry={d} onOpen={() => tracker.openCard(d)} />
-            ))}
-          </Box>
+          // A period's delivery orders may run to thousands: only those in view are drawn.
+          <LongList
+            label="Delivery orders"
+            items={visibleDos(model)}
+            itemKey={(d, i) => `${d.do_number ?? ''}-${String(i)}`}
+            estimateSize={260}
+            renderItem={(d) => <DoCard entry={d} onOpen={() => openCard(navigator, d)} />}
+          />
         )}
       </LoadableView>
     );
@@ -257,26 +205,26 @@ function TrackOrderScreen() {
   // Nothing asked yet: nothing to say while the filter's lists load.
   else body = busy ? null : idle('No data found');
   return (
-    <BlocListener type={TrackOrderBloc} listener={(state) => tracker.react(state)}>
-      <PageFrame after={<BusyOverlay holders={[bloc]} />}>
-        <CustomAppBar
-          title="Track Your Truck"
-          showBack
-          actions={
-            <IconButton
-              aria-label="Filter"
-              onClick={() => tracker.openFilter()}
-              sx={{ bgcolor: '#fff', width: 32, height: 32, '&:hover': { bgcolor: '#fff' } }}
-            >
-              <Picture asset="filter.svg" width={16} height={16} />
-            </IconButton>
-          }
-        />
-        <Box sx={{ p: 1.5 }}>
-          <Box sx={{ bgcolor: '#fff', borderRadius: 2, p: 1.5, minHeight: 'calc(100dvh - 110px)' }}>{body}</Box>
+    <PageFrame after={<BusyOverlay holders={[bloc]} />}>
+      <CustomAppBar
+        title="Track Your Truck"
+        showBack
+        actions={
+          <IconButton
+            aria-label="Filter"
+            onClick={openFilter}
+            sx={{ bgcolor: '#fff', width: 32, height: 32, '&:hover': { bgcolor: '#fff' } }}
+          >
+            <Picture asset="filter.svg" width={16} height={16} />
+          </IconButton>
+        }
+      />
+      <Box sx={{ p: 1.5 }}>
+        <Box sx={{ bgcolor: '#fff', borderRadius: 2, p: 1.5, height: 'calc(100dvh - 110px)', display: 'flex', flexDirection: 'column' }}>
+          {body}
         </Box>
-      </PageFrame>
-    </BlocListener>
+      </Box>
+    </PageFrame>
   );
 }
 
@@ -294,10 +242,9 @@ function DoCard({ entry, onOpen }: { entry: DoDetails; onOpen: () => void }) {
   const status = entry.status_body;
   return (
     <ButtonBase
-      role="listitem"
       aria-label={`Delivery ${entry.do_number ?? ''}`}
       onClick={onOpen}
-      sx={{ display: 'block', textAlign: 'left', border: '1px solid #e0e0e0', borderRadius: 2, p: 1.25 }}
+      sx={{ display: 'block', width: '100%', textAlign: 'left', border: '1px solid #e0e0e0', borderRadius: 2, p: 1.25, mb: 1.5 }}
     >
       <Box sx={{ display: 'flex', gap: 1 }}>
         <Box sx={{ flex: 1 }}>
@@ -382,9 +329,10 @@ function Choice<T>({ label, options, value, text, onChange, failure }: ChoicePro
 }
 
 /** The filter: the fields of the role, and no apply button (picking a DO searches). */
-function FilterDialog({ tracker, onClose }: { tracker: Tracker; onClose: () => void }) {
-  useStoreValue(tracker.changes);
-  const { role, picks } = tracker;
+function FilterDialog({ filter, onClose }: { filter: Filter; onClose: () => void }) {
+  const navigator = useNavigator();
+  const { role, picks } = useStoreValue(filter.store);
+  const { dispatch } = filter;
   const matching = (text: string) =>
     text === '' ? [] : offered(picks.distributors).filter((d) => (d.employeeName ?? '').toLowerCase().includes(text.toLowerCase()));
   return (
@@ -414,7 +362,7 @@ function FilterDialog({ tracker, onClose }: { tracker: Tracker; onClose: () => v
             options={offered(picks.zonal)}
             value={picks.zonalTrader}
             text={(t) => t.name}
-            onChange={(t) => tracker.pickZonalTrader(t)}
+            onChange={(trader) => dispatch({ kind: 'zonalTrader', trader })}
             failure={failureOf(picks.zonal)}
           />
         )}
@@ -424,7 +372,7 @@ function FilterDialog({ tracker, onClose }: { tracker: Tracker; onClose: () => v
             options={offered(picks.state)}
             value={picks.stateTrader}
             text={(t) => t.name}
-            onChange={(t) => tracker.pickStateTrader(t)}
+            onChange={(trader) => dispatch({ kind: 'stateTrader', trader })}
             failure={failureOf(picks.state)}
           />
         )}
@@ -433,7 +381,10 @@ function FilterDialog({ tracker, onClose }: { tracker: Tracker; onClose: () => v
             key={picks.distributorField}
             displayStringForOption={(d) => d.employeeName ?? ''}
             optionsBuilder={matching}
-            onSelected={(d) => tracker.pickDistributor(d)}
+            onSelected={(distributor) => {
+              (document.activeElement as HTMLElement | null)?.blur();
+              dispatch({ kind: 'distributor', distributor });
+            }}
             optionsMaxHeight={200}
             optionsViewWidth={-1}
             fieldViewBuilder={(params) => (
@@ -443,9 +394,9 @@ function FilterDialog({ tracker, onClose }: { tracker: Tracker; onClose: () => v
         )}
         <CommonTextFormField
           label="Invoice Number"
-          controller={tracker.doNumberController}
+          controller={filter.doNumber}
           enabled={false}
-          onTap={() => void tracker.pickDo()}
+          onTap={() => void pickDo(navigator, filter)}
           helperText={failureOf(picks.dos)}
           dropDownArrow
           {...formFieldLook}

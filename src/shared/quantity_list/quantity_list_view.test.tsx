@@ -10,9 +10,11 @@ import { NavigatorHost } from '../../navigation/navigator';
 import { Meta } from '../../qxcore/model/meta';
 import { LoadQuantityAllocationCreateUpdateRequest, QuantityListBloc } from './quantity_list_bloc';
 import { QuantityListView } from './quantity_list_view';
+import { onAPhoneScreen } from '../../../tests/support/phone_screen';
 
 configure({ asyncUtilTimeout: 10_000 });
 
+onAPhoneScreen();
 afterEach(cleanup);
 
 class ListBloc extends QuantityListBloc {}

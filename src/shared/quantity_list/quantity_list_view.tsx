@@ -11,6 +11,7 @@ import type { QuantityChanges } from './quantity_changes';
 import { LoadQuantityAllocationCreateUpdateRequest, OnFailure, type QuantityListBloc, type QuantityListState } from './quantity_list_bloc';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { showDoneDialog } from '../../widget/done_dialog';
+import { LongList } from '../../widget/long_list';
 import { quantityListReducer } from './quantity_list_reducer';
 
 // The page of a quantity list: its cards, "No data found", the "Error" dialog and the overlay.
@@ -57,7 +58,8 @@ export function QuantityListView({ type, label, lines, open, changes, children }
 
   return (
     <BlocListener type={type} listener={listener}>
-      <Box sx={{ position: 'relative', minHeight: '60dvh', p: 1.5, pb: 10 }}>
+      {/* The rest of the page's height: the cards scroll inside it. */}
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', p: 1.5, pb: 10 }}>
         {failure !== undefined && (
           <Box role="status" sx={{ p: 2, textAlign: 'center', whiteSpace: 'pre-line' }}>
             <CommonText text={failure} fontSize={14} color={Constant.colorBlack} />
@@ -68,38 +70,60 @@ export function QuantityListView({ type, label, lines, open, changes, children }
             <CommonText text="No data found" fontSize={14} color={Constant.colorBlack} />
           </Box>
         )}
-        <Box role="list" aria-label={label} sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-          {(rows ?? []).map((row, i) => (
-            // A list item holding the card's button: a button itself may not be a list item.
-            <Box key={row.id ?? `row-${i}`} role="listitem">
-              <ButtonBase
-                disableRipple={open === undefined}
-                onClick={() => void tap(row)}
-                sx={{
-                  display: 'block',
-                  width: '100%',
-                  textAlign: 'left',
-                  bgcolor: Constant.colorWhite.css,
-                  borderRadius: '0 0 16px 0',
-                  boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
-                  p: 1.5,
-                }}
-              >
-                {lines(row).map((line, j) => (
-                  <Box key={j} sx={{ display: 'flex', gap: 2 }}>
-                    {line.map(([name, value]) => (
-                      <CardValue key={name} label={name} value={value} />
-                    ))}
-                  </Box>
-                ))}
-              </ButtonBase>
-            </Box>
-          ))}
-        </Box>
+        <QuantityCards label={label} rows={rows ?? NO_ROWS} lines={lines} onTap={open === undefined ? undefined : (row) => void tap(row)} />
         {children}
         <BusyOverlay holders={[bloc]} />
       </Box>
     </BlocListener>
+  );
+}
+
+const NO_ROWS: readonly QAListResponseValue[] = [];
+
+interface QuantityCardsProps {
+  readonly label: string;
+  readonly rows: readonly QAListResponseValue[];
+  readonly lines: (row: QAListResponseValue) => CardLines;
+  /** Absent: the cards take no tap. */
+  readonly onTap: ((row: QAListResponseValue) => void) | undefined;
+}
+
+/** The cards of a list, only those in view drawn: a user may have thousands of them. */
+export function QuantityCards({ label, rows, lines, onTap }: QuantityCardsProps) {
+  return (
+    <LongList
+      label={label}
+      items={rows}
+      itemKey={(row, i) => row.id ?? `row-${String(i)}`}
+      estimateSize={124}
+      rowDeps={onTap === undefined}
+      renderItem={(row) => (
+        // The list item holds the card's button: a button itself may not be a list item.
+        <Box sx={{ pb: 1.5 }}>
+          <ButtonBase
+            disableRipple={onTap === undefined}
+            onClick={() => onTap?.(row)}
+            sx={{
+              display: 'block',
+              width: '100%',
+              textAlign: 'left',
+              bgcolor: Constant.colorWhite.css,
+              borderRadius: '0 0 16px 0',
+              boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
+              p: 1.5,
+            }}
+          >
+            {lines(row).map((line, j) => (
+              <Box key={j} sx={{ display: 'flex', gap: 2 }}>
+                {line.map(([name, value]) => (
+                  <CardValue key={name} label={name} value={value} />
+                ))}
+              </Box>
+            ))}
+          </ButtonBase>
+        </Box>
+      )}
+    />
   );
 }
 

@@ -18,7 +18,7 @@ export function QuantityTabsView({ type, title, tabs }: { type: BlocClass<Quanti
   };
   return (
     <BlocListener type={type} listener={listener}>
-      <PageFrame>
+      <PageFrame fit="fill">
         <CustomAppBar title={title} showBack />
         <SwipeTabs label={title} tabs={built} />
       </PageFrame>

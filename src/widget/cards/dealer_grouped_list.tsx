@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import SvgIcon from '@mui/material/SvgIcon';
@@ -7,6 +7,7 @@ import { useSessionValue } from '../../utils/session_hook';
 import { CommonLabel } from '../common_label';
 import { CommonText } from '../common_text';
 import { CurveOuterBox } from '../curve_box_outer';
+import { LongList } from '../long_list';
 
 // The one dealer-grouped list behind the contract, extension and special-rate cards: a dealer
 // (role 5) sees their own rows flat; everyone else one group per dealer, one open at a time.
@@ -103,72 +104,125 @@ interface DealerGroupedListProps<G, R> {
   readonly title: (group: G) => ReactNode;
   /** The group's name, for its button's accessible name. */
   readonly label: (group: G) => string;
+  /** Keep it the same function from one render to the next: the lines are laid out again when it changes. */
   readonly rowsOf: (group: G) => readonly R[];
   /** One row; `group` is null in the dealer's flat list. */
   readonly row: (row: R, index: number, group: G | null) => ReactNode;
   /** What an open group holds, when it is more than its rows one under another. */
   readonly body?: (group: G) => ReactNode;
-  /** The list scrolls by itself when taller than its space; otherwise the screen scrolls it. */
-  readonly scrolls?: boolean;
   readonly ariaLabel: string;
+  /** A first guess of a line's height, for the first screenful. */
+  readonly estimateSize?: number;
 }
 
+/** One line of the list: a group's heading, a row under it (or of the dealer's own), or an open group's body. */
+type GroupedLine<G, R> =
+  | { readonly kind: 'heading'; readonly group: G; readonly at: number }
+  | { readonly kind: 'row'; readonly row: R; readonly index: number; readonly group: G | null; readonly at: number }
+  | { readonly kind: 'body'; readonly group: G; readonly at: number };
+
+/**
+ * The list as the lines it shows, one after another: every group's heading, with the rows (or
+ * the body) of the open one after its own; the dealer's rows flat when `groups` is null.
+ */
+function groupedLines<G, R>(
+  groups: readonly G[] | null,
+  own: readonly R[],
+  expanded: number,
+  rowsOf: (group: G) => readonly R[],
+  withBody: boolean,
+): Array<GroupedLine<G, R>> {
+  if (groups === null) return own.map((row, index) => ({ kind: 'row', row, index, group: null, at: -1 }));
+  const lines: Array<GroupedLine<G, R>> = [];
+  groups.forEach((group, at) => {
+    lines.push({ kind: 'heading', group, at });
+    if (at !== expanded) return;
+    if (withBody) lines.push({ kind: 'body', group, at });
+    else rowsOf(group).forEach((row, index) => lines.push({ kind: 'row', row, index, group, at }));
+  });
+  return lines;
+}
+
+const lineKey = (line: GroupedLine<unknown, unknown>): string =>
+  line.kind === 'row' ? `r${String(line.at)}-${String(line.index)}` : `${line.kind === 'heading' ? 'h' : 'b'}${String(line.at)}`;
+
+// A long reply holds thousands of groups (or a dealer's thousands of rows): only the lines in
+// view are drawn.
 export function DealerGroupedList<G, R>(props: DealerGroupedListProps<G, R>) {
   const role = useSessionValue('sessionRoleId');
   // The index of the group last opened, -1 when none.
   const [expanded, setExpanded] = useState(-1);
-  const scroll = props.scrolls ? { maxHeight: '100%', overflowY: 'auto' as const } : {};
+  const { groups, own, rowsOf } = props;
+  const withBody = props.body !== undefined;
+  const dealer = role === DEALER_ROLE;
+  const lines = useMemo(
+    () => groupedLines(dealer ? null : groups, own, expanded, rowsOf, withBody),
+    [dealer, groups, own, expanded, rowsOf, withBody],
+  );
 
-  if (role === DEALER_ROLE) {
-    return (
-      <Box role="list" aria-label={props.ariaLabel} sx={scroll}>
-        {props.own.map((r, i) => (
-          <Box role="listitem" key={i}>
-            {props.row(r, i, null)}
-          </Box>
-        ))}
-      </Box>
-    );
-  }
-
-  return (
-    <Box role="list" aria-label={props.ariaLabel} sx={scroll}>
-      {props.groups.map((group, index) => {
-        const open = index === expanded;
+  const draw = (line: GroupedLine<G, R>): ReactNode => {
+    switch (line.kind) {
+      case 'heading':
         return (
-          <Box role="listitem" key={index}>
-            <CurveOuterBox
-              horizontalPadding={0}
-              verticalPadding={0}
-              shadowColor={Constant.colorGray45}
-              borderColor={Constant.colorWhite}
-              bottomRightRadius={20}
-              backgroundColor={Constant.colorWhite}
-            >
-              <ButtonBase
-                aria-expanded={open}
-                aria-label={props.label(group)}
-                onClick={() => setExpanded(open ? -1 : index)}
-                sx={{ width: '100%', justifyContent: 'flex-start', textAlign: 'left', gap: 1, py: 1, pr: 1 }}
-              >
-                <Box
-                  aria-hidden
-                  sx={{ width: 4, alignSelf: 'stretch', bgcolor: Constant.callToCcolor1.css, borderRadius: '0 4px 4px 0' }}
-                />
-                <Box sx={{ flex: 1, minWidth: 0 }}>{props.title(group)}</Box>
-                <SvgIcon aria-hidden sx={{ fontSize: 22 }}>
-                  <path d={open ? 'M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z' : 'M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z'} />
-                </SvgIcon>
-              </ButtonBase>
-            </CurveOuterBox>
-            {open && (
-              <Box role="group" aria-label={props.label(group)}>
-                {props.body ? props.body(group) : props.rowsOf(group).map((r, i) => <Box key={i}>{props.row(r, i, group)}</Box>)}
-              </Box>
-            )}
+          <GroupHeading
+            title={props.title(line.group)}
+            label={props.label(line.group)}
+            open={line.at === expanded}
+            onToggle={() => setExpanded(line.at === expanded ? -1 : line.at)}
+          />
+        );
+      case 'body':
+        return (
+          <Box role="group" aria-label={props.label(line.group)}>
+            {props.body?.(line.group)}
           </Box>
         );
-      })}
-    </Box>
+      case 'row':
+        // Each row of an open group says whose it is, as the group around them did.
+        return line.group === null ? (
+          props.row(line.row, line.index, null)
+        ) : (
+          <Box role="group" aria-label={props.label(line.group)}>
+            {props.row(line.row, line.index, line.group)}
+          </Box>
+        );
+    }
+  };
+
+  return (
+    <LongList
+      label={props.ariaLabel}
+      items={lines}
+      itemKey={lineKey}
+      estimateSize={props.estimateSize ?? 64}
+      rowDeps={expanded}
+      renderItem={draw}
+    />
+  );
+}
+
+function GroupHeading({ title, label, open, onToggle }: { title: ReactNode; label: string; open: boolean; onToggle: () => void }) {
+  return (
+    <CurveOuterBox
+      horizontalPadding={0}
+      verticalPadding={0}
+      shadowColor={Constant.colorGray45}
+      borderColor={Constant.colorWhite}
+      bottomRightRadius={20}
+      backgroundColor={Constant.colorWhite}
+    >
+      <ButtonBase
+        aria-expanded={open}
+        aria-label={label}
+        onClick={onToggle}
+        sx={{ width: '100%', justifyContent: 'flex-start', textAlign: 'left', gap: 1, py: 1, pr: 1 }}
+      >
+        <Box aria-hidden sx={{ width: 4, alignSelf: 'stretch', bgcolor: Constant.callToCcolor1.css, borderRadius: '0 4px 4px 0' }} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>{title}</Box>
+        <SvgIcon aria-hidden sx={{ fontSize: 22 }}>
+          <path d={open ? 'M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z' : 'M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z'} />
+        </SvgIcon>
+      </ButtonBase>
+    </CurveOuterBox>
   );
 }

@@ -33,11 +33,12 @@ function getSkus(details: readonly BookedSaudaDetailDto[] | undefined) {
   ));
 }
 
+const contractsOf = (g: SaudaBookedStatusDealerDetail) => g.bookedSaudaList ?? [];
+
 export function SaudaBookedStatusWidget(props: SaudaBookedStatusWidgetProps) {
   return (
     <DealerGroupedList
       ariaLabel="Booked contracts"
-      scrolls
       groups={props.dealers}
       own={props.ownSaudas}
       label={(g) => splitDealer(g.dealer).name}
@@ -52,7 +53,7 @@ export function SaudaBookedStatusWidget(props: SaudaBookedStatusWidgetProps) {
           />
         );
       }}
-      rowsOf={(g) => g.bookedSaudaList ?? []}
+      rowsOf={contractsOf}
       row={(sauda) => <BookedSaudaRow sauda={sauda} />}
     />
   );

@@ -25,11 +25,12 @@ interface SaudaWidgetProps {
   readonly codeColor: Color;
 }
 
+const extensionsOf = (g: SaudaBookedDealerDetail) => g.saudaBookedList ?? [];
+
 export function SaudaWidget(props: SaudaWidgetProps) {
   return (
     <DealerGroupedList
       ariaLabel="Contract extensions"
-      scrolls
       groups={props.dealers}
       own={props.ownSaudas}
       label={(g) => g.dealerName ?? ''}
@@ -41,7 +42,7 @@ export function SaudaWidget(props: SaudaWidgetProps) {
           secondStyle={{ size: props.codeSize, color: props.codeColor }}
         />
       )}
-      rowsOf={(g) => g.saudaBookedList ?? []}
+      rowsOf={extensionsOf}
       row={(sauda) => cardBox(<ExtensionRow sauda={sauda} approved={props.approved} band={false} />)}
       body={(g) => cardBox(<SaudaExtensionWid saudas={g.saudaBookedList ?? []} approved={props.approved} />)}
     />

@@ -33,6 +33,8 @@ function getSkus(request: SpecialRateList) {
   ));
 }
 
+const requestsOf = (g: SpecialRateResponse) => g.specialRateList ?? [];
+
 export function SpecialRateWidget(props: SpecialRateWidgetProps) {
   return (
     <DealerGroupedList
@@ -51,7 +53,7 @@ export function SpecialRateWidget(props: SpecialRateWidgetProps) {
           />
         );
       }}
-      rowsOf={(g) => g.specialRateList ?? []}
+      rowsOf={requestsOf}
       // In a dealer's group the group names the dealer, whatever the row holds.
       row={(request, _i, group) => <RequestRow request={request} dealerId={group ? group.dealerId : request.dealerId} />}
     />

@@ -27,6 +27,8 @@ export const standin = {
   oddActivities: (userId: number) => control('odd-activities', { method: 'POST', body: JSON.stringify({ userId }) }),
   /** Hundreds of dealers under the officer 701 and thousands of entries for the dealer 501. */
   wideFinance: (wide: boolean) => control('finance', { method: 'POST', body: JSON.stringify({ wide }) }),
+  /** Grows the booked, special-rate and quantity-request lists to this many rows until the next reset. */
+  wideLists: (rows: number) => control('wide-lists', { method: 'POST', body: JSON.stringify({ rows }) }),
   /** Makes one due status or one credit list answer an error until the next reset. */
   financeFail: (what: { dueStatus?: number; creditId?: number }) => control('finance-fail', { method: 'POST', body: JSON.stringify(what) }),
   /** The account statement's day count (the calendar setting's "value") until the next reset. */
