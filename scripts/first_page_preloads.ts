@@ -79,6 +79,24 @@ export function firstScreensChunks({ entry, groups }: { readonly entry: string; 
   };
 }
 
+/** The bundle's chunks, what a chunk needs in all (itself and its imports, at any depth), and what the entry has. */
+function builtChunks(bundle: Record<string, { readonly type: string }>) {
+  const chunks = Object.values(bundle).filter((o): o is typeof o & Chunk => o.type === 'chunk');
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const closure = (chunk: Chunk, into: Set<string>): Set<string> => {
+    if (into.has(chunk.fileName)) return into;
+    into.add(chunk.fileName);
+    for (const file of chunk.imports) {
+      const imported = byFile.get(file);
+      if (imported) closure(imported, into);
+    }
+    return into;
+  };
+  const named = new Set<string>();
+  for (const entry of chunks.filter((c) => c.isEntry)) closure(entry, named);
+  return { chunks, closure, named };
+}
+
 export function firstPagePreloadsPlugin({ modules, pictures }: FirstPage): Plugin {
   let base = '/';
   return {
@@ -91,19 +109,7 @@ export function firstPagePreloadsPlugin({ modules, pictures }: FirstPage): Plugi
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return [];
-        const chunks = Object.values(bundle).filter((o): o is typeof o & Chunk => o.type === 'chunk');
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-        const closure = (chunk: Chunk, into: Set<string>): Set<string> => {
-          if (into.has(chunk.fileName)) return into;
-          into.add(chunk.fileName);
-          for (const file of chunk.imports) {
-            const imported = byFile.get(file);
-            if (imported) closure(imported, into);
-          }
-          return into;
-        };
-        const named = new Set<string>();
-        for (const entry of chunks.filter((c) => c.isEntry)) closure(entry, named);
+        const { chunks, closure, named } = builtChunks(bundle);
         const wanted = new Set<string>();
         for (const module of modules) {
           // By its path's end: a package's files resolve to where its folder really lies.
@@ -160,19 +166,7 @@ export function screenFilesPlugin({ table, root }: { readonly table: string; rea
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return [];
-        const chunks = Object.values(bundle).filter((o): o is typeof o & Chunk => o.type === 'chunk');
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-        const closure = (chunk: Chunk, into: Set<string>): Set<string> => {
-          if (into.has(chunk.fileName)) return into;
-          into.add(chunk.fileName);
-          for (const file of chunk.imports) {
-            const imported = byFile.get(file);
-            if (imported) closure(imported, into);
-          }
-          return into;
-        };
-        const named = new Set<string>();
-        for (const entry of chunks.filter((c) => c.isEntry)) closure(entry, named);
+        const { chunks, closure, named } = builtChunks(bundle);
         // Each file once, the screens' lists by place in it: the page comes first over a slow link.
         const files: string[] = [];
         const screens: Record<string, number[]> = {};
