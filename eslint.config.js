@@ -215,7 +215,8 @@ function fileListeners() {
 }
 
 // The same decisions hide in a form object the listener feeds: `form.react(state)` on what
-// useState, useMemo or a module-level `new` holds, or on a ref's current value. A call that
+// useState, useMemo or a module-level `new` holds, on a ref's current value, or on a store a
+// `use...Store` hook returns (`filter.update((f) => arrived(f, state))`). A call that
 // hands the object nothing of the state (a field's text cleared after a save, a dialog's closer
 // kept in a ref) is not a fold and stays allowed.
 const FED_OBJECT =
@@ -229,6 +230,13 @@ function isHookCall(node, name) {
     (callee.type === 'Identifier' && callee.name === name) ||
     (callee.type === 'MemberExpression' && callee.property.type === 'Identifier' && callee.property.name === name)
   );
+}
+
+/** Whether `node` calls a hook that returns a store (`useValueStore`, `useViewStore`, any `use...Store`). */
+function isStoreHookCall(node) {
+  if (node?.type !== 'CallExpression') return false;
+  const callee = node.callee.type === 'MemberExpression' ? node.callee.property : node.callee;
+  return callee.type === 'Identifier' && /^use[A-Z]\w*Store$/.test(callee.name);
 }
 
 /** Whether `node` reads any of `names`. */
@@ -359,8 +367,8 @@ const house = {
     'listener-feeds-no-object': {
       meta: { type: 'problem', messages: { fed: FED_OBJECT }, schema: [] },
       create(context) {
-        // Objects a listener must not feed: what useState, useMemo or a module-level `new`
-        // holds, and refs, whose current value is the object.
+        // Objects a listener must not feed: what useState, useMemo, a store hook or a
+        // module-level `new` holds, and refs, whose current value is the object.
         const held = new Set();
         const refs = new Set();
         const file = fileListeners();
@@ -388,7 +396,7 @@ const house = {
               if (value?.type === 'Identifier') held.add(value.name);
             }
             if (node.id.type !== 'Identifier') return;
-            if (isHookCall(node.init, 'useMemo')) held.add(node.id.name);
+            if (isHookCall(node.init, 'useMemo') || isStoreHookCall(node.init)) held.add(node.id.name);
             if (isHookCall(node.init, 'useRef')) refs.add(node.id.name);
             const place = node.parent.parent?.type;
             if (node.init?.type === 'NewExpression' && (place === 'Program' || place === 'ExportNamedDeclaration')) held.add(node.id.name);
@@ -627,13 +635,7 @@ export default tseslint.config(
   },
   {
     files: ['src/screen/**/*.tsx', 'src/shared/**/*.tsx'],
-    ignores: [
-      '**/*.test.tsx',
-      // Still drawn from a mutable form object that their listener feeds.
-      'src/screen/allocation/new_quantity_allocation_screen.tsx',
-      'src/screen/assigned_quantity_allocation_update/assigned_qa_update_screen.tsx',
-      'src/screen/quantity_allocation_create_update/qa_create_update_screen.tsx',
-    ],
+    ignores: ['**/*.test.tsx'],
     plugins: { house },
     rules: { 'house/listener-feeds-no-object': 'error' },
   },
@@ -642,6 +644,13 @@ export default tseslint.config(
     ignores: ['**/*.test.tsx', ...Object.keys(BOUNDED_LISTS)],
     plugins: { house },
     rules: { 'house/long-lists': 'error' },
+  },
+  {
+    // A view that runs past a screenful of code decides as it draws: its decisions go to the
+    // screen's reducer, its long drawing into named parts.
+    files: ['src/screen/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'max-lines-per-function': ['error', { max: 200, skipBlankLines: true, skipComments: true }] },
   },
   {
     // One suffix per kind of pure module beside a screen: _picks a pick cascade over PickList,

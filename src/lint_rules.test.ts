@@ -385,6 +385,16 @@ describe('lint: a view draws from its reducer, not from an object its listener f
       listener: '  const listener = (s: { rows: unknown[] }) => feed(s.rows);',
     },
     {
+      name: 'a store from a use*Store hook, set by the listener',
+      held: '  const form = useValueStore(() => [] as unknown[]);',
+      listener: '  const listener = (s: { rows: unknown[] }) => form.update((rows) => [...rows, ...s.rows]);',
+    },
+    {
+      name: 'a store set through a function of the file',
+      held: '  const store = useViewStore<unknown[]>([]);\n  const form = { take: (r: unknown[]) => r };\n  const put = (r: unknown[]) => store.set(r);',
+      listener: '  const listener = (s: { rows: unknown[] }) => put(s.rows);',
+    },
+    {
       name: 'the state handed over whole in an inline listener',
       held: FROM_STATE,
       listener: '  function listener(state: { rows: unknown[] }) {\n    if (state.rows) form.take(state.rows);\n  }',
@@ -476,6 +486,18 @@ describe('lint: a holder test waits through the harness', () => {
   it('leaves a test that builds no holder to its timers', async () => {
     const code = 'export const later = () => new Promise((r) => setTimeout(r, 5));\n';
     expect((await messagesOf(code, 'src/qxcore/network/lint_probe.test.ts')).filter(harness)).toEqual([]);
+  });
+});
+
+describe('lint: a screen function stays under 200 lines', () => {
+  const body = (lines: number) => `export function Probe() {\n${'  console.info(1);\n'.repeat(lines)}  return null;\n}\n`;
+
+  it.each([
+    { lines: 190, refused: false },
+    { lines: 210, refused: true },
+  ])('$lines lines: refused $refused', async ({ lines, refused }) => {
+    const messages = await messagesOf(body(lines), 'src/screen/lint_probe/lint_probe_screen.tsx');
+    expect(messages.some((m) => /too many lines/.test(m))).toBe(refused);
   });
 });
 

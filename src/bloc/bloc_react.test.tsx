@@ -4,7 +4,16 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Bloc, type Emitter } from './bloc';
 import { Equatable } from './equatable';
-import { BlocListener, BlocProvider, useBloc, useEventsAdded, useScreenState, type EventsAdded } from './bloc_react';
+import {
+  BlocListener,
+  BlocProvider,
+  useBloc,
+  useEventsAdded,
+  useScreenState,
+  useTextsShown,
+  type EventsAdded,
+  type TextsShown,
+} from './bloc_react';
 
 class Load extends Equatable {}
 class Rename extends Equatable {
@@ -194,5 +203,41 @@ describe('React bindings', () => {
     act(() => screen.getByText('draw').click());
     await act(async () => {});
     expect(screen.getByRole('status', { name: 'names' }).textContent).toBe('Rajkot Kandla');
+  });
+
+  it('the texts a screen reducer has to say are shown once each, in order, however often the view draws', async () => {
+    interface Saying {
+      readonly said: readonly string[];
+      readonly draws: number;
+    }
+    const fold = (v: Saying, input: S | { readonly kind: 'draw' } | TextsShown): Saying => {
+      if (input instanceof S) return input instanceof Named ? { ...v, said: [...v.said, input.name] } : v;
+      if (input.kind === 'draw') return { ...v, draws: v.draws + 1 };
+      return { ...v, said: v.said.slice(input.count) };
+    };
+    const shown: string[] = [];
+    function Sayer() {
+      const bloc = useBloc(PageBloc);
+      const [view, dispatch] = useScreenState(PageBloc, fold, { said: [], draws: 0 });
+      useTextsShown(view.said, (text) => shown.push(text), dispatch);
+      return (
+        <>
+          <button onClick={() => (bloc.add(new Rename('Offline')), bloc.add(new Rename('Timed out')))}>fail</button>
+          <button onClick={() => dispatch({ kind: 'draw' })}>redraw</button>
+        </>
+      );
+    }
+    render(
+      <StrictMode>
+        <BlocProvider create={() => new PageBloc()}>
+          <Sayer />
+        </BlocProvider>
+      </StrictMode>,
+    );
+    act(() => screen.getByText('fail').click());
+    await act(async () => {});
+    act(() => screen.getByText('redraw').click());
+    await act(async () => {});
+    expect(shown).toEqual(['Offline', 'Timed out']);
   });
 });

@@ -153,3 +153,21 @@ export function useEventsAdded<B extends AnyBloc, E extends EventOf<B>>(
     dispatch({ kind: 'done', todo });
   }, [bloc, todo, dispatch]);
 }
+
+/** What a screen reducer says once the texts it had to say (a list's failure) are shown. */
+export interface TextsShown {
+  readonly kind: 'shown';
+  readonly count: number;
+}
+
+/**
+ * Shows each text a screen reducer has to say (`said`), once, in order, then dispatches how
+ * many are shown: the reducer decides what is said, the view only opens the dialog.
+ */
+export function useTextsShown(said: readonly string[], show: (text: string) => void, dispatch: (action: TextsShown) => void): void {
+  useEffect(() => {
+    if (said.length === 0) return;
+    for (const text of said) show(text);
+    dispatch({ kind: 'shown', count: said.length });
+  }, [said, show, dispatch]);
+}

@@ -41,6 +41,10 @@ export function answered<T, K>(list: PickList<T, K>, key: K, reply: { readonly d
 export const readyFor = <T, K>(list: PickList<T, K>, key: K): T | undefined =>
   list.kind === 'loaded' && valueEquals(list.filter, key) ? list.data : undefined;
 
+/** The load a step asks for: `ask(key)` when the list went from `before` to waiting for `key`, else nothing. */
+export const newlyAsked = <K, E>(before: PickList<unknown, K>, after: PickList<unknown, K>, ask: (key: K) => E): E[] =>
+  after !== before && after.kind === 'loading' ? [ask(after.filter)] : [];
+
 /** The data of a loaded list, whatever it was loaded for; undefined while idle, loading or failed. */
 export const listData = <T, K>(list: PickList<T, K>): T | undefined => (list.kind === 'loaded' ? list.data : undefined);
 

@@ -1,4 +1,7 @@
+import type { QAListResponseValue } from '../../models/qa_list_model';
+import { QuantityAllocationCreateReq } from '../../models/requests/quantity_allocation_requests';
 import { DateFormatter, DateTimeUtils } from '../../utils/datetime_utils';
+import { shownDate } from '../../utils/shown_date';
 import { kilograms, tonnes } from '../../utils/quantity';
 import { positiveAmount } from '../../widget/input_formatters';
 
@@ -36,4 +39,36 @@ const WIRE = new DateFormatter('yyyy-MM-dd HH:mm:ss.SSS');
 const dates = new DateTimeUtils();
 
 /** A "dd-MM-yyyy" day at noon in the body's date-time form. */
-export const noonOf = (shownDay: string): string => WIRE.format(dates.convertServerDateType(shownDay));
+const noonOf = (day: string): string => WIRE.format(dates.convertServerDateType(day));
+
+/** A day of the record as the page shows it, "dd-MM-yyyy" or empty. */
+export const shownDay = (text: string | undefined): string => shownDate(text, DateTimeUtils.DD_MM_YYYY_Format);
+
+/** The assignment of `values` out of `record` (the row `rowId`), or the first failed check's message. */
+export function assignRequest(
+  record: QAListResponseValue,
+  rowId: number | undefined,
+  values: AssignValues,
+  userId: number,
+): QuantityAllocationCreateReq | string {
+  const problem = assignProblem(values);
+  if (problem !== undefined) return problem;
+  const quantity = positiveAmount(values.quantity) ?? 0;
+  return new QuantityAllocationCreateReq({
+    id: rowId !== undefined && rowId !== 0 ? rowId : null,
+    loginUserId: userId,
+    verticleId: record.verticleId ?? null,
+    salesOrganizationId: record.salesOrganizationId ?? null,
+    distributionChannelId: record.distributionChannelId ?? null,
+    oilTypeId: record.oilTypeId ?? null,
+    customerId: [...values.employeeIds],
+    validFrom: noonOf(shownDay(record.validFrom)),
+    validTo: noonOf(shownDay(record.validTo)),
+    empValidFrom: noonOf(values.validFrom),
+    empValidTo: noonOf(values.validTo),
+    quantityLimit: quantity,
+    empActualDiscount: quantity,
+    remainingQuantityHidden: remainingAfter(values.remaining, quantity, values.employeeIds.length),
+    actualDiscount: record.actualDiscount ?? null,
+  });
+}

@@ -5,11 +5,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
 import IconButton from '@mui/material/IconButton';
-import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc, useEventsAdded, useScreenState } from '../../bloc/bloc_react';
 import { listData } from '../../bloc/loadable';
 import { Constant, Picture } from '../../config/constant';
 import type { BdoList } from '../../models/bdo_list_response';
-import { SaudaExtensionRequest } from '../../models/requests/sauda_extension_request';
+import type { DistributorList } from '../../models/dealer_response';
+import type { OilType } from '../../models/oiltype_response';
 import { SaudaExtension } from '../../models/sauda_extension_response';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
@@ -27,29 +28,15 @@ import { DialogTitleBar } from '../../widget/dialog_title_bar';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { showResultDialog } from '../../widget/result_dialog';
 import { TextController, useControllerText } from '../../widget/text_controller';
-import { useStoreValue, useValueStore, type ValueStore } from '../../widget/value_store';
+import { useStoreValue, type ValueStore } from '../../widget/value_store';
+import { useViewStore } from '../../widget/view_store';
 import { SaudaExtensionDetailBloc } from './bloc/sauda_extension_detail_bloc';
-import {
-  LoadBdo,
-  LoadNewSaudaExtensionScreen,
-  LoadOilType,
-  LoadSaudaExtensionDetailScreen,
-  SaveSaudaExtension,
-} from './bloc/sauda_extension_detail_event';
-import {
-  OnDistributorsFailure,
-  OnFailure,
-  OnLoadBDO,
-  OnLoadNewSaudaSuccess,
-  OnLoadOilType,
-  OnLoadSuccess,
-  OnSaveSuccess,
-  type SaudaExtensionDetailState,
-} from './bloc/sauda_extension_detail_state';
-import { chooseTrader, distributorsArrived, filterIds, initialFilter, tradersArrived, type ExtensionFilter } from './extension_picks';
-import { canSelect, capOf, dayField, dialogDateOf, endDate, requestLines, storedDays } from './extension_rules';
+import { LoadNewSaudaExtensionScreen, LoadOilType, LoadSaudaExtensionDetailScreen } from './bloc/sauda_extension_detail_event';
+import { OnFailure, OnSaveSuccess, type SaudaExtensionDetailState } from './bloc/sauda_extension_detail_state';
+import type { ExtensionFilter } from './extension_picks';
+import { canSelect, capOf, dayField, dialogDateOf, endDate, storedDays } from './extension_rules';
 import { PageFrame } from '../../widget/page_frame';
-import { extensionReducer, OPENING_EXTENSION } from './extension_reducer';
+import { extensionReducer, openingExtension, saveFailed } from './extension_reducer';
 
 // A new extension request: the contracts open for extension, a day count per contract, and one
 // request with a remark for all ticked contracts.
@@ -58,13 +45,6 @@ const ZONAL_HEAD = 9;
 const NONE: readonly never[] = [];
 const EDIT =
   'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z';
-
-type Filter = ExtensionFilter;
-
-const loadEvent = (f: Filter) => {
-  const ids = filterIds(f);
-  return new LoadSaudaExtensionDetailScreen(session.values.sessionUserId, ids.distributor, ids.trader, ids.oilType);
-};
 
 export default function SaudaExtensionDetailScreen(_props: { args?: unknown }) {
   return (
@@ -88,42 +68,26 @@ function SaudaExtensionDetails() {
   const bloc = useBloc(SaudaExtensionDetailBloc);
   const navigator = useNavigator();
   const role = useSessionValue('sessionRoleId');
-  const [view, dispatch] = useScreenState(SaudaExtensionDetailBloc, extensionReducer, OPENING_EXTENSION);
+  const [view, dispatch] = useScreenState(SaudaExtensionDetailBloc, extensionReducer, () =>
+    openingExtension(session.values.sessionUserId, role === ZONAL_HEAD),
+  );
   const { rows, loaded, failure } = view;
-  const filter = useValueStore<Filter>(initialFilter);
+  // The dialogs lie outside this page's tree: they redraw from the view through stores.
+  const filter = useViewStore(view.filter);
+  const saving = useViewStore(view.saving);
   const [remarks] = useState(() => new TextController());
-  const saving = useValueStore(() => false);
   const draftDays = useRef<{ row: SaudaExtension; days: string } | null>(null);
 
-  // A reload starts from nothing: no contract of the choice before stays offered or ticked.
-  const reload = (choice: typeof filter.value) => {
-    dispatch({ kind: 'reload' });
-    bloc.add(loadEvent(choice));
-  };
+  useEventsAdded(SaudaExtensionDetailBloc, view.todo, dispatch);
 
   const listener = (state: SaudaExtensionDetailState) => {
-    if (state instanceof OnLoadSuccess) {
-      if (role === ZONAL_HEAD) bloc.add(new LoadBdo(session.values.sessionUserId));
-    } else if (state instanceof OnLoadOilType) filter.update((f) => ({ ...f, oilTypes: state.response, oilType: undefined }));
-    else if (state instanceof OnLoadBDO) filter.update((f) => tradersArrived(f, state.response));
-    else if (state instanceof OnLoadNewSaudaSuccess)
-      filter.update((f) => distributorsArrived(f, state.bdoId, { data: state.response }, role === ZONAL_HEAD));
-    else if (state instanceof OnSaveSuccess) {
-      saving.set(false);
+    if (state instanceof OnSaveSuccess) {
       remarks.setText('');
       void showResultDialog(navigator, 'Sauda Extension', 'Sauda Extension Saved Successfully', { dismissible: false }).then(() =>
-        reload(filter.value),
+        dispatch({ kind: 'reload' }),
       );
-    } else if (state instanceof OnFailure) {
-      if (saving.value) {
-        saving.set(false);
-        void showResultDialog(navigator, 'Error', state.message);
-        return;
-      }
-      navigator.showSnackBar(state.message);
-      if (state instanceof OnDistributorsFailure)
-        filter.update((f) => distributorsArrived(f, state.bdoId, { failed: state.message }, role === ZONAL_HEAD));
-    }
+    } else if (saveFailed(view, state)) void showResultDialog(navigator, 'Error', state.message);
+    else if (state instanceof OnFailure) navigator.showSnackBar(state.message);
   };
 
   const change = (index: number, changes: Partial<SaudaExtension>) => dispatch({ kind: 'change', index, changes });
@@ -158,17 +122,7 @@ function SaudaExtensionDetails() {
           saving={saving}
           onClose={() => close()}
           onSave={() => {
-            if (saving.value) return;
-            saving.set(true);
-            bloc.add(
-              new SaveSaudaExtension(
-                new SaudaExtensionRequest({
-                  loginUserId: session.values.sessionUserId,
-                  remarks: remarks.text,
-                  saudaExtensionList: requestLines(rows),
-                }),
-              ),
-            );
+            dispatch({ kind: 'save', remarks: remarks.text });
             close();
           }}
         />
@@ -183,13 +137,12 @@ function SaudaExtensionDetails() {
         <FilterDialog
           filter={filter}
           zonalHead={role === ZONAL_HEAD}
-          onTrader={(trader) => {
-            filter.update((f) => chooseTrader(f, trader));
-            bloc.add(new LoadNewSaudaExtensionScreen(session.values.sessionUserId, trader.id ?? 0));
-          }}
+          onTrader={(trader) => dispatch({ kind: 'trader', trader })}
+          onDistributor={(distributor) => dispatch({ kind: 'distributor', distributor })}
+          onOilType={(oilType) => dispatch({ kind: 'oilType', oilType })}
           onClose={() => close()}
           onApply={() => {
-            reload(filter.value);
+            dispatch({ kind: 'reload' });
             close();
           }}
         />
@@ -504,12 +457,16 @@ function FilterDialog({
   filter,
   zonalHead,
   onTrader,
+  onDistributor,
+  onOilType,
   onClose,
   onApply,
 }: {
-  filter: ValueStore<Filter>;
+  filter: ValueStore<ExtensionFilter>;
   zonalHead: boolean;
   onTrader: (t: BdoList) => void;
+  onDistributor: (d: DistributorList) => void;
+  onOilType: (o: OilType) => void;
   onClose: () => void;
   onApply: () => void;
 }) {
@@ -524,20 +481,14 @@ function FilterDialog({
           options={listData(f.distributors) ?? NONE}
           value={f.distributor}
           name={(d) => d.employeeName}
-          onChange={(distributor) => filter.update((v) => ({ ...v, distributor }))}
+          onChange={onDistributor}
         />
         {f.distributors.kind === 'failed' && (
           <Typography role="status" color="error" sx={{ fontSize: 12, mt: -1.5 }}>
             {f.distributors.text}
           </Typography>
         )}
-        <ChoiceField
-          label="Oil Type"
-          options={f.oilTypes}
-          value={f.oilType}
-          name={(o) => o.name}
-          onChange={(oilType) => filter.update((v) => ({ ...v, oilType }))}
-        />
+        <ChoiceField label="Oil Type" options={f.oilTypes} value={f.oilType} name={(o) => o.name} onChange={onOilType} />
       </Box>
       <Box sx={{ borderTop: '1px solid #e0e0e0', display: 'flex', justifyContent: 'flex-end', gap: 1, p: 2 }}>
         <Button onClick={onClose}>Cancel</Button>
