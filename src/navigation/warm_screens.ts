@@ -10,9 +10,10 @@ import { whenIdle } from '../utils/when_idle';
 // The user comes first: while a tapped screen's code is on its way, and for a quiet second
 // after a touch, a key or a scroll, no warm-up starts, so the tap's fetches do not queue behind
 // ours for a connection. Where the page names a screen's files, a warm-up fetches them into the
-// browser's cache at low priority and runs the code from there: a tap calls those fetches back
-// before it asks for its own code (an import under way could not be), and a phone's few
-// connections are the tap's. Without the list (the development server) the code is imported.
+// browser's cache at low priority and runs the code from there: a tap calls back those its
+// screen does not need before it asks for its own code (an import under way could not be), so
+// a phone's few connections are the tap's, and keeps those it does need rather than ask for
+// them afresh. Without the list (the development server) the code is imported.
 
 /** What holds the warm-ups back, each settling (never failing) when it lets go. */
 const holds = new Set<Promise<void>>();
@@ -32,44 +33,50 @@ async function unheld(): Promise<void> {
   while (holds.size > 0) await Promise.all([...holds]);
 }
 
-/** The warm-up fetches in flight, each with its call-back. */
-const inFlight = new Set<AbortController>();
+/** The warm-up fetches in flight, by address, each with its call-back. */
+const inFlight = new Map<string, AbortController>();
 
-/** Calls back every warm-up fetch in flight: a tap does so before it asks for its own code. */
-export function abortWarmUps(): void {
-  for (const fetching of inFlight) fetching.abort();
+/**
+ * A tap on `name`: calls back every warm-up fetch in flight that its screen does not need, so
+ * that the connections are its own. Those it needs run on as the tap's own loads (its import
+ * joins them in the browser's cache rather than asking again), and no later tap calls them back.
+ */
+export function abortWarmUpsFor(name: ScreenName): void {
+  const needed = new Set(screenFiles(name));
+  for (const [file, fetching] of inFlight) if (!needed.has(file)) fetching.abort();
   inFlight.clear();
 }
 
-/** Fetches every file into the cache at low priority; false when one failed or was called back. */
-async function fetchIntoCache(files: readonly string[]): Promise<boolean> {
+/** Fetches a file into the cache at low priority; fails when it does or is called back. */
+async function fetchIntoCache(file: string): Promise<void> {
   const fetching = new AbortController();
-  inFlight.add(fetching);
+  inFlight.set(file, fetching);
   try {
-    await Promise.all(
-      files.map(async (file) => {
-        const reply = await fetch(file, { priority: 'low', signal: fetching.signal });
-        if (!reply.ok) throw new Error(`${file}: ${reply.status}`);
-        // Read to its end: only a whole reply is kept in the cache.
-        await reply.arrayBuffer();
-      }),
-    );
-    return true;
-  } catch {
-    fetching.abort();
-    return false;
+    const reply = await fetch(file, { priority: 'low', signal: fetching.signal });
+    if (!reply.ok) throw new Error(`${file}: ${reply.status}`);
+    // Read to its end: only a whole reply is kept in the cache.
+    await reply.arrayBuffer();
   } finally {
-    inFlight.delete(fetching);
+    if (inFlight.get(file) === fetching) inFlight.delete(file);
   }
 }
 
 /**
- * A screen's code fetched into the cache, then run from there (no connection taken), so a tap
- * finds it ready. A fetch that fails or is called back leaves the code to the tap's import.
+ * A screen's files fetched into the cache, then its code run from there in an idle period of
+ * its own (no connection taken, and the tap does not pay for the code's first run). A fetch
+ * that fails or is called back leaves the code to the tap's import.
  */
 async function warmScreen(name: ScreenName): Promise<void> {
   const files = screenFiles(name);
-  if (files && !(await fetchIntoCache(files))) return;
+  if (files) {
+    const fetched = await Promise.all(files.map(fetchIntoCache)).then(
+      () => true,
+      () => false,
+    );
+    if (!fetched) return;
+    await unheld();
+    await new Promise<void>((ran) => browserIdle.whenIdle(ran));
+  }
   await preloadScreen(name);
 }
 
