@@ -270,46 +270,74 @@ test.describe('the screens a tap away', () => {
     expect(await chart.locator('svg').boundingBox()).toEqual(before);
   });
 
-  test('a tap calls back the warm-up fetch in flight before it asks for its own code', async ({ page }) => {
-    // When the page called its fetches back, by its own clock.
-    await page.addInitScript(() => {
-      const calledBack: number[] = [];
-      const heard = new WeakSet<AbortSignal>();
-      Object.assign(window, { calledBack });
-      const fetched = window.fetch.bind(window);
-      window.fetch = (input, init) => {
-        const signal = init?.signal;
-        if (signal && !heard.has(signal)) {
-          heard.add(signal);
-          signal.addEventListener('abort', () => calledBack.push(performance.now()));
-        }
-        return fetched(input, init);
-      };
+  // The first tile's code is held: the warm-ups wait on it, the next tile's not yet asked. A tap
+  // on another screen calls that fetch back before it asks for its own code; a tap on the
+  // warmed screen keeps it as its own load, and the screen opens once the code comes.
+  for (const row of [
+    { tap: 'Pending Sauda', chunk: 'pending_sauda_screen', opened: (page: Page) => rows(page, 'Distributors'), calledBack: true },
+    {
+      tap: "Today's Rate",
+      chunk: 'today_rate_screen',
+      opened: (page: Page) => page.getByRole('heading', { name: "Today's Rate", level: 1 }),
+      calledBack: false,
+    },
+  ]) {
+    test(`a tap on "${row.tap}" ${row.calledBack ? 'calls back' : 'keeps'} the warm-up fetch in flight of the first tile's code`, async ({
+      page,
+    }) => {
+      // When the page called its fetches back, by its own clock.
+      await page.addInitScript(() => {
+        const calledBack: number[] = [];
+        const heard = new WeakSet<AbortSignal>();
+        Object.assign(window, { calledBack });
+        const fetched = window.fetch.bind(window);
+        window.fetch = (input, init) => {
+          const signal = init?.signal;
+          if (signal && !heard.has(signal)) {
+            heard.add(signal);
+            signal.addEventListener('abort', () => calledBack.push(performance.now()));
+          }
+          return fetched(input, init);
+        };
+      });
+      let warming: Request | undefined;
+      let failed = '';
+      let release = (): void => undefined;
+      const code = new Promise<void>((resolve) => (release = resolve));
+      await page.route(chunk('today_rate_screen'), async (route) => {
+        warming ??= route.request();
+        await code;
+        await route.continue().catch(() => undefined);
+      });
+      page.on('requestfailed', (r) => {
+        if (r === warming) failed = r.failure()?.errorText ?? '';
+      });
+      await logIn(page, demoLogin(7));
+      await expect.poll(() => warming?.resourceType()).toBe('fetch');
+      await page.getByRole('button', { name: row.tap, exact: true }).click();
+      if (row.calledBack) await expect.poll(() => failed).toBe('net::ERR_ABORTED');
+      release();
+      await expect(row.opened(page)).toBeVisible();
+      const { calledBack, asked } = await page.evaluate(
+        (name) => ({
+          calledBack: (window as unknown as { calledBack: number[] }).calledBack,
+          asked: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+            .filter((e) => e.initiatorType === 'script' && new RegExp(`/assets/${name}-[^/]+\\.js$`).test(new URL(e.name).pathname))
+            .map((e) => e.startTime),
+        }),
+        row.chunk,
+      );
+      expect(asked).toHaveLength(1);
+      if (row.calledBack) {
+        // One warm-up under way, called back once, before the tapped screen's code was asked.
+        expect(calledBack).toHaveLength(1);
+        expect(calledBack[0]).toBeLessThanOrEqual(asked[0] ?? 0);
+      } else {
+        expect(calledBack).toEqual([]);
+        expect(failed).toBe('');
+      }
     });
-    let warming: Request | undefined;
-    let failed = '';
-    // The first tile's code never comes: the warm-ups wait on it, the next tile's not yet asked.
-    await page.route(chunk('today_rate_screen'), (route) => void (warming = route.request()));
-    page.on('requestfailed', (r) => {
-      if (r === warming) failed = r.failure()?.errorText ?? '';
-    });
-    await logIn(page, demoLogin(7));
-    await expect.poll(() => warming?.resourceType()).toBe('fetch');
-    await page.getByRole('button', { name: 'Pending Sauda', exact: true }).click();
-    await expect(rows(page, 'Distributors')).toBeVisible();
-    await expect.poll(() => failed).toBe('net::ERR_ABORTED');
-    const { calledBack, asked } = await page.evaluate(() => ({
-      calledBack: (window as unknown as { calledBack: number[] }).calledBack,
-      asked: performance
-        .getEntriesByType('resource')
-        .filter((e) => /\/assets\/pending_sauda_screen-[^/]+\.js$/.test(new URL(e.name).pathname))
-        .map((e) => e.startTime),
-    }));
-    // One warm-up under way, called back once, before the tapped screen's code was asked.
-    expect(calledBack).toHaveLength(1);
-    expect(asked).toHaveLength(1);
-    expect(calledBack[0]).toBeLessThanOrEqual(asked[0] ?? 0);
-  });
+  }
 
   for (const atTap of ['reachable', 'still unreachable'] as const) {
     test(`a warm-up that fails is nothing: the tap fetches the code afresh, with it ${atTap}`, async ({ page }) => {
