@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { posix } from 'node:path';
-import type { Plugin } from 'vite';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { SCREEN_FILES_ID } from '../src/navigation/screen_files.ts';
 
 // The login in one wave with the entry: the built page's head names the chunks the first
@@ -97,44 +97,47 @@ function builtChunks(bundle: Record<string, { readonly type: string }>) {
   return { chunks, closure, named };
 }
 
-export function firstPagePreloadsPlugin({ modules, pictures }: FirstPage): Plugin {
+/** A build's plugin that adds tags to the built page from the bundle's chunks (`base` the app's address). */
+function builtPagePlugin(name: string, tags: (built: ReturnType<typeof builtChunks>, base: string) => HtmlTagDescriptor[]): Plugin {
   let base = '/';
   return {
-    name: 'first-page-preloads',
+    name,
     apply: 'build',
     configResolved(config) {
       base = config.base;
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
-        if (!bundle) return [];
-        const { chunks, closure, named } = builtChunks(bundle);
-        const wanted = new Set<string>();
-        for (const module of modules) {
-          // By its path's end: a package's files resolve to where its folder really lies.
-          const chunk = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(`/${module}`)));
-          // A renamed module would silently drop its preloads: the build says so.
-          if (!chunk) throw new Error(`first-page preloads: no chunk holds ${module}`);
-          closure(chunk, wanted);
-        }
-        return [
-          ...[...wanted]
-            .filter((file) => !named.has(file))
-            .map((file) => ({
-              tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-              injectTo: 'body' as const,
-            })),
-          ...pictures.map((picture) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'image', fetchpriority: 'high', href: `${base}assets/images/${encodeURIComponent(picture)}` },
-            injectTo: 'body' as const,
-          })),
-        ];
-      },
+      handler: (_html, { bundle }) => (bundle ? tags(builtChunks(bundle), base) : []),
     },
   };
+}
+
+export function firstPagePreloadsPlugin({ modules, pictures }: FirstPage): Plugin {
+  return builtPagePlugin('first-page-preloads', ({ chunks, closure, named }, base) => {
+    const wanted = new Set<string>();
+    for (const module of modules) {
+      // By its path's end: a package's files resolve to where its folder really lies.
+      const chunk = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(`/${module}`)));
+      // A renamed module would silently drop its preloads: the build says so.
+      if (!chunk) throw new Error(`first-page preloads: no chunk holds ${module}`);
+      closure(chunk, wanted);
+    }
+    return [
+      ...[...wanted]
+        .filter((file) => !named.has(file))
+        .map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'body' as const,
+        })),
+      ...pictures.map((picture) => ({
+        tag: 'link',
+        attrs: { rel: 'preload', as: 'image', fetchpriority: 'high', href: `${base}assets/images/${encodeURIComponent(picture)}` },
+        injectTo: 'body' as const,
+      })),
+    ];
+  });
 }
 
 /** The screen table's rows, each a name and the module its `load` imports (from the table's folder). */
@@ -155,44 +158,31 @@ export function screenModules(table: string): ReadonlyMap<string, string> {
  * The development server has no such list, and warms as it always did.
  */
 export function screenFilesPlugin({ table, root }: { readonly table: string; readonly root: string }): Plugin {
-  let base = '/';
-  return {
-    name: 'screen-files',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        if (!bundle) return [];
-        const { chunks, closure, named } = builtChunks(bundle);
-        // Each file once, the screens' lists by place in it: the page comes first over a slow link.
-        const files: string[] = [];
-        const screens: Record<string, number[]> = {};
-        const placeOf = (file: string): number => {
-          const href = `${base}${file}`;
-          const at = files.indexOf(href);
-          return at >= 0 ? at : files.push(href) - 1;
-        };
-        const tableDir = posix.dirname(posix.relative(root, table));
-        for (const [name, module] of screenModules(readFileSync(table, 'utf8'))) {
-          const path = posix.join(tableDir, module);
-          const chunk = chunks.find((c) => c.moduleIds.some((id) => /\.tsx?$/.test(id) && id.replace(/\.tsx?$/, '').endsWith(`/${path}`)));
-          if (!chunk) throw new Error(`screen files: no chunk holds ${path}`);
-          screens[name] = [...closure(chunk, new Set())].filter((file) => !named.has(file)).map(placeOf);
-        }
-        return [
-          {
-            tag: 'script',
-            attrs: { type: 'application/json', id: SCREEN_FILES_ID },
-            children: JSON.stringify({ files, screens }).replace(/</g, '\\u003c'),
-            injectTo: 'body' as const,
-          },
-        ];
+  return builtPagePlugin('screen-files', ({ chunks, closure, named }, base) => {
+    // Each file once, the screens' lists by place in it: the page comes first over a slow link.
+    const files: string[] = [];
+    const screens: Record<string, number[]> = {};
+    const placeOf = (file: string): number => {
+      const href = `${base}${file}`;
+      const at = files.indexOf(href);
+      return at >= 0 ? at : files.push(href) - 1;
+    };
+    const tableDir = posix.dirname(posix.relative(root, table));
+    for (const [name, module] of screenModules(readFileSync(table, 'utf8'))) {
+      const path = posix.join(tableDir, module);
+      const chunk = chunks.find((c) => c.moduleIds.some((id) => /\.tsx?$/.test(id) && id.replace(/\.tsx?$/, '').endsWith(`/${path}`)));
+      if (!chunk) throw new Error(`screen files: no chunk holds ${path}`);
+      screens[name] = [...closure(chunk, new Set())].filter((file) => !named.has(file)).map(placeOf);
+    }
+    return [
+      {
+        tag: 'script',
+        attrs: { type: 'application/json', id: SCREEN_FILES_ID },
+        children: JSON.stringify({ files, screens }).replace(/</g, '\\u003c'),
+        injectTo: 'body' as const,
       },
-    },
-  };
+    ];
+  });
 }
 
 /**
