@@ -6,6 +6,8 @@ import { setWideQuantityRequests } from '../standin/data/allocation_store';
 import { setWideBooked } from '../standin/data/booked_contracts';
 import { setWidePending } from '../standin/data/sauda_store';
 import { setWideSpecialRates } from '../standin/data/special_rate_store';
+import type { ScreenName } from '../src/navigation/screens';
+import { SCREEN_FILES_ID } from '../src/navigation/screen_files';
 import {
   SMOKE,
   THROTTLE,
@@ -70,6 +72,9 @@ interface Screen {
   readonly search: boolean;
   /** Grows the stand-in's data to `rows` rows of this screen. */
   readonly grow: (rows: number | null) => void;
+  /** The screen the tile opens, and its page's chunk (the file's name before its hash). */
+  readonly screen: ScreenName;
+  readonly chunk: string;
 }
 
 const ALL_SCREENS: readonly Screen[] = [
@@ -84,6 +89,8 @@ const ALL_SCREENS: readonly Screen[] = [
     paths: ['api/mobilesauda/PendingSaudaChartDetail', 'api/mobileapproval/daterange/list', 'api/user/dealerlist/userid'],
     search: true,
     grow: (rows) => setWidePending(rows === null ? null : { contracts: rows, distributors: rows }),
+    screen: 'PendingSaudaScreen',
+    chunk: 'pending_sauda_screen',
   },
   {
     name: 'dealer ledger',
@@ -96,6 +103,8 @@ const ALL_SCREENS: readonly Screen[] = [
     paths: ['api/mobileDealerDashboard/ledger'],
     search: false,
     grow: (rows) => financeData.setWide(rows !== null, rows ?? undefined),
+    screen: 'CustomerLedger',
+    chunk: 'customer_ledger',
   },
   {
     name: 'booked contracts',
@@ -109,6 +118,8 @@ const ALL_SCREENS: readonly Screen[] = [
     paths: ['api/mobilesauda/BookedSauda'],
     search: false,
     grow: setWideBooked,
+    screen: 'SaudaBookedStatusScreen',
+    chunk: 'sauda_booked_status',
   },
   {
     name: 'special rate requests',
@@ -121,6 +132,8 @@ const ALL_SCREENS: readonly Screen[] = [
     paths: ['api/mobilesauda/specialrate/search'],
     search: false,
     grow: setWideSpecialRates,
+    screen: 'SpecialRateApprovalScreen',
+    chunk: 'special_rate_approval_screen',
   },
   {
     name: 'requested quantity',
@@ -139,6 +152,8 @@ const ALL_SCREENS: readonly Screen[] = [
     paths: ['api/pricing/mobile/quantityrequest/list'],
     search: false,
     grow: setWideQuantityRequests,
+    screen: 'RequestQuantityTabScreen',
+    chunk: 'request_quantity_tab_screen',
   },
 ];
 
@@ -152,7 +167,14 @@ const SCREENS = ALL_SCREENS.filter((s) => s.name.includes(process.env.BENCH_SCRE
 // Runs in the page before any script: the first tap since a reset, the frame after each named list first has
 // rows, the last key and the frame after the list last changed since.
 const WATCH = `
-  window.__b = { tap: undefined, rows: {}, key: undefined, painted: undefined };
+  window.__b = { tap: undefined, rows: {}, key: undefined, painted: undefined, calledBack: {} };
+  // When the page called a fetch back: its timing entry ends only once the page has heard so.
+  const fetched = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const url = new URL(input instanceof Request ? input.url : String(input), location.href).pathname;
+    init?.signal?.addEventListener('abort', () => { window.__b.calledBack[url] ??= performance.now(); });
+    return fetched(input, init);
+  };
   const afterNextFrame = (done) => requestAnimationFrame(() => requestAnimationFrame(done));
   // The first tap after a reset: a tab tapped to show the list is part of the wait.
   document.addEventListener('click', (e) => { if (window.__b.tap === undefined) window.__b.tap = e.timeStamp; }, true);
@@ -205,9 +227,16 @@ interface Sample {
   /** The fling's mean frame, and its share of frames over 50 ms. */
   readonly meanFrame: number;
   readonly longFrames: number;
+  /**
+   * Code files asked before the tap and still in flight when the tapped screen's chunk was
+   * asked: other screens' (warm-ups holding the connections) and the screen's own (fetched
+   * ahead, which its import joins). Both 0 when the chunk had run before the tap.
+   */
+  readonly warmUps: number;
+  readonly kept: number;
 }
 
-type Bench = { tap?: number; rows: Record<string, number | null>; key?: number; painted?: number };
+type Bench = { tap?: number; rows: Record<string, number | null>; key?: number; painted?: number; calledBack: Record<string, number> };
 
 async function openAndTime(page: Page, s: Screen, tap: () => Promise<void>, show?: (page: Page) => Promise<void>): Promise<Sample> {
   await page.evaluate(() => {
@@ -228,8 +257,8 @@ async function openAndTime(page: Page, s: Screen, tap: () => Promise<void>, show
   await page.waitForFunction((name) => typeof (window as unknown as { __b: Bench }).__b.rows[name] === 'number', s.list, {
     timeout: SLOW_DRAW_MS,
   });
-  const { open, request, toRequest, afterReply } = await page.evaluate(
-    ({ name, source }) => {
+  const { open, request, toRequest, afterReply, warmUps, kept } = await page.evaluate(
+    ({ name, source, chunk, screen, filesId }) => {
       const b = (window as unknown as { __b: Bench }).__b;
       const tapped = b.tap ?? Number.NaN;
       const pattern = new RegExp(source);
@@ -246,14 +275,38 @@ async function openAndTime(page: Page, s: Screen, tap: () => Promise<void>, show
       }
       const rows = b.rows[name] as number;
       const first = spans[0]?.[0];
+      // The screen's own files, where the build names them in the page.
+      const named = JSON.parse(document.getElementById(filesId)?.textContent ?? '{"files":[],"screens":{}}') as {
+        files: string[];
+        screens: Record<string, number[] | undefined>;
+      };
+      const own = new Set((named.screens[screen] ?? []).map((at) => named.files[at]));
+      const code = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) =>
+        /\/assets\/[^/]+\.(js|css)$/.test(new URL(e.name).pathname),
+      );
+      const chunkPattern = new RegExp(`/assets/${chunk}-[^/]+\\.js$`);
+      const asked = code.find((e) => e.startTime >= tapped && chunkPattern.test(new URL(e.name).pathname))?.startTime;
+      const held =
+        asked === undefined
+          ? []
+          : code.filter(
+              (e) =>
+                e.startTime < tapped &&
+                Math.min(e.responseEnd || Infinity, b.calledBack[new URL(e.name).pathname] ?? Infinity) > asked &&
+                // Served by the cache (a body, none of it sent): it held no connection.
+                !(e.transferSize === 0 && e.encodedBodySize > 0),
+            );
+      const kept = held.filter((e) => own.has(new URL(e.name).pathname)).length;
       return {
         open: rows - tapped,
         request: total,
         toRequest: first === undefined ? Number.NaN : first - tapped,
         afterReply: spans.length === 0 ? Number.NaN : rows - end,
+        warmUps: held.length - kept,
+        kept,
       };
     },
-    { name: s.list, source: s.requests.source },
+    { name: s.list, source: s.requests.source, chunk: s.chunk, screen: s.screen, filesId: SCREEN_FILES_ID },
   );
   page.off('requestfinished', heard);
   const sizes = await Promise.all(replies.map((r) => r.sizes()));
@@ -278,7 +331,7 @@ async function openAndTime(page: Page, s: Screen, tap: () => Promise<void>, show
   const meanFrame = frames.reduce((a, b) => a + b, 0) / Math.max(1, frames.length);
   // Frames come in whole display refreshes: a 50 ms frame is three of them, not over 50.
   const longFrames = frames.filter((f) => f > 51).length / Math.max(1, frames.length);
-  return { open, request, toRequest, afterReply, replyBytes, search, worstFrame, meanFrame, longFrames };
+  return { open, request, toRequest, afterReply, replyBytes, search, worstFrame, meanFrame, longFrames, warmUps, kept };
 }
 
 async function appSample(page: Page, url: string, s: Screen, password: string): Promise<Sample> {
@@ -374,6 +427,7 @@ async function main(): Promise<void> {
   if (labels.length > 1) console.log(`${''.padEnd(34)}${labels.map((l) => (l === 'app' ? 'after' : l).padEnd(groupWidth)).join(' | ')}`);
   console.log(`${''.padEnd(34)}${labels.map(() => heads.map((h) => h.padEnd(h === '/floor' ? 8 : 18)).join('')).join(' | ')}`);
   const misses: string[] = [];
+  const tapMisses: string[] = [];
   for (const s of SCREENS) {
     for (const rows of SIZES) {
       const floorOpen = median(of(`floor ${s.name} ${rows}`, (x) => x.open));
@@ -397,6 +451,12 @@ async function main(): Promise<void> {
           `${rows}: ${ms(of(`${l} ${s.name} ${rows}`, (x) => x.meanFrame)).trim()} ms, ${Math.round(100 * median(of(`${l} ${s.name} ${rows}`, (x) => x.longFrames)))}% over 50 ms`,
       ).join('; ');
     for (const l of labels) console.log(`${`  ${l === 'app' ? '' : `${l}: `}fling: mean, over 50 ms`.padEnd(34)}${flings(l)}`);
+    const warm = (l: string) =>
+      SIZES.map(
+        (rows) =>
+          `${rows}: ${cell(of(`${l} ${s.name} ${rows}`, (x) => x.toRequest)).trim()} ms; at its chunk ${cell(of(`${l} ${s.name} ${rows}`, (x) => x.warmUps)).trim()} other screens' files, ${cell(of(`${l} ${s.name} ${rows}`, (x) => x.kept)).trim()} its own`,
+      ).join('; ');
+    for (const l of labels) console.log(`${`  ${l === 'app' ? '' : `${l}: `}tap->request; warm-ups in flight`.padEnd(34)}${warm(l)}`);
     const floorLine = SIZES.map(
       (rows) =>
         `${rows}: open ${ms(of(`floor ${s.name} ${rows}`, (x) => x.open)).trim()}, search ${ms(of(`floor ${s.name} ${rows}`, (x) => x.search)).trim()}, worst frame ${ms(of(`floor ${s.name} ${rows}`, (x) => x.worstFrame)).trim()}`,
@@ -424,10 +484,17 @@ async function main(): Promise<void> {
         `${s.name}: ${first} rows ${Math.round(open(first))} ms, over 1 round trip + the replies' transfer + 1.5x the bare page (${Math.round(linkOnce(first) + 1.5 * bare)} ms)`,
       );
     const toRequest = median(of(`app ${s.name} ${first}`, (x) => x.toRequest));
-    if (toRequest > 100) misses.push(`${s.name}: the first request leaves ${Math.round(toRequest)} ms after the tap`);
+    if (toRequest > 100) tapMisses.push(`${s.name}: the first request leaves ${Math.round(toRequest)} ms after the tap`);
+    const warmUps = Math.max(...SIZES.flatMap((rows) => of(`app ${s.name} ${rows}`, (x) => x.warmUps)));
+    if (warmUps > 0) tapMisses.push(`${s.name}: up to ${warmUps} other screens' files in flight when its chunk is asked`);
     // Over a link a hundred times the rows is a hundred times the transfer: the growth is held on the loopback.
+    // The stand-in's own time to build and encrypt a long reply is in the requests' time: the
+    // client's part is said beside the whole.
+    const client = (rows: number) => open(rows) - median(of(`app ${s.name} ${rows}`, (x) => x.request));
     if (LINK === 'local' && open(last) > 2 * open(first))
-      misses.push(`${s.name}: ${last} rows ${ratio(open(last), open(first))} the ${first}-row time`);
+      misses.push(
+        `${s.name}: ${last} rows ${ratio(open(last), open(first))} the ${first}-row time (${ratio(client(last), client(first))} less the requests' time)`,
+      );
     // The single worst frame of all runs follows the machine's load: judge by each run's worst
     // frame (their median) and by the share of frames over 50 ms.
     const worst = median(of(`app ${s.name} ${last}`, (x) => x.worstFrame));
@@ -443,8 +510,14 @@ async function main(): Promise<void> {
   if (!SMOKE) {
     console.log(
       goal(
-        `tap -> first request within 100 ms, first rows at most ${within} at ${SIZES[0]} rows, ${LINK === 'local' ? `${SIZES.at(-1)} rows at most 2x the ${SIZES[0]}-row time, ` : ''}a fling's worst frame at most 50 ms and at most 1% of its frames over 50 ms${misses.length ? ` (${misses.join('; ')})` : ''}`,
+        `first rows at most ${within} at ${SIZES[0]} rows, ${LINK === 'local' ? `${SIZES.at(-1)} rows at most 2x the ${SIZES[0]}-row time, ` : ''}a fling's worst frame at most 50 ms and at most 1% of its frames over 50 ms${misses.length ? ` (${misses.join('; ')})` : ''}`,
         misses.length === 0,
+      ),
+    );
+    console.log(
+      goal(
+        `the first request within 100 ms of the tap (median), no other screen's warm-up in flight when the tapped chunk is asked (any run)${tapMisses.length ? ` (${tapMisses.join('; ')})` : ''}`,
+        tapMisses.length === 0,
       ),
     );
   }
