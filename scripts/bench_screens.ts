@@ -1,12 +1,14 @@
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { financeData } from '../standin/data/finance_data';
 import { setWideQuantityRequests } from '../standin/data/allocation_store';
 import { setWideBooked } from '../standin/data/booked_contracts';
 import { setWideLiftingRequests } from '../standin/data/lifting_store';
 import { setWidePending } from '../standin/data/sauda_store';
 import { setWideSpecialRates } from '../standin/data/special_rate_store';
+import type { ScreenName } from '../src/navigation/screens';
+import { SCREEN_FILES_ID } from '../src/navigation/screen_files';
 import {
   SMOKE,
   THROTTLE,
@@ -21,6 +23,7 @@ import {
   startBenchStandin,
   throttledPage,
   LINK,
+  FIELD_LINK,
   linkText,
 } from './bench_support';
 
@@ -72,6 +75,9 @@ interface Screen {
   readonly search: boolean;
   /** Grows the stand-in's data to `rows` rows of this screen. */
   readonly grow: (rows: number | null) => void;
+  /** The screen the tile opens, and its page's chunk (the file's name before its hash). */
+  readonly screen: ScreenName;
+  readonly chunk: string;
 }
 
 const ALL_SCREENS: readonly Screen[] = [
@@ -86,6 +92,8 @@ const ALL_SCREENS: readonly Screen[] = [
     paths: ['api/mobilesauda/PendingSaudaChartDetail', 'api/mobileapproval/daterange/list', 'api/user/dealerlist/userid'],
     search: true,
     grow: (rows) => setWidePending(rows === null ? null : { contracts: rows, distributors: rows }),
+    screen: 'PendingSaudaScreen',
+    chunk: 'pending_sauda_screen',
   },
   {
     name: 'dealer ledger',
@@ -98,6 +106,8 @@ const ALL_SCREENS: readonly Screen[] = [
     paths: ['api/mobileDealerDashboard/ledger'],
     search: false,
     grow: (rows) => financeData.setWide(rows !== null, rows ?? undefined),
+    screen: 'CustomerLedger',
+    chunk: 'customer_ledger',
   },
   {
     name: 'booked contracts',
@@ -111,6 +121,8 @@ const ALL_SCREENS: readonly Screen[] = [
     paths: ['api/mobilesauda/BookedSauda'],
     search: false,
     grow: setWideBooked,
+    screen: 'SaudaBookedStatusScreen',
+    chunk: 'sauda_booked_status',
   },
   {
     name: 'special rate requests',
@@ -123,6 +135,8 @@ const ALL_SCREENS: readonly Screen[] = [
     paths: ['api/mobilesauda/specialrate/search'],
     search: false,
     grow: setWideSpecialRates,
+    screen: 'SpecialRateApprovalScreen',
+    chunk: 'special_rate_approval_screen',
   },
   {
     name: 'requested quantity',
@@ -141,6 +155,8 @@ const ALL_SCREENS: readonly Screen[] = [
     paths: ['api/pricing/mobile/quantityrequest/list'],
     search: false,
     grow: setWideQuantityRequests,
+    screen: 'RequestQuantityTabScreen',
+    chunk: 'request_quantity_tab_screen',
   },
   {
     name: 'lifting requests',
@@ -155,6 +171,8 @@ const ALL_SCREENS: readonly Screen[] = [
     paths: ['api/lifting/liftingRequest/DealersLiftingRequestList'],
     search: false,
     grow: setWideLiftingRequests,
+    screen: 'SaudaSalesOrderStatusScreen',
+    chunk: 'sauda_sale_order_status',
   },
 ];
 
@@ -168,7 +186,14 @@ const SCREENS = ALL_SCREENS.filter((s) => s.name.includes(process.env.BENCH_SCRE
 // Runs in the page before any script: the first tap since a reset, the frame after each named list first has
 // rows, the last key and the frame after the list last changed since.
 const WATCH = `
-  window.__b = { tap: undefined, rows: {}, key: undefined, painted: undefined };
+  window.__b = { tap: undefined, rows: {}, key: undefined, painted: undefined, calledBack: {} };
+  // When the page called a fetch back: its timing entry ends only once the page has heard so.
+  const fetched = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const url = new URL(input instanceof Request ? input.url : String(input), location.href).pathname;
+    init?.signal?.addEventListener('abort', () => { window.__b.calledBack[url] ??= performance.now(); });
+    return fetched(input, init);
+  };
   const afterNextFrame = (done) => requestAnimationFrame(() => requestAnimationFrame(done));
   // The first tap after a reset: a tab tapped to show the list is part of the wait.
   document.addEventListener('click', (e) => { if (window.__b.tap === undefined) window.__b.tap = e.timeStamp; }, true);
@@ -221,15 +246,24 @@ interface Sample {
   /** Where the rest went: the tap to the first request, the last reply to the rows painted. */
   readonly toRequest: number;
   readonly afterReply: number;
+  /** The bytes of the screen's replies as they came over the wire, bodies and headers. */
+  readonly replyBytes: number;
   /** A keystroke in the search -> the redrawn list painted; NaN without a search. */
   readonly search: number;
   readonly worstFrame: number;
   /** The fling's mean frame, and its share of frames over 50 ms. */
   readonly meanFrame: number;
   readonly longFrames: number;
+  /**
+   * Code files asked before the tap and still in flight when the tapped screen's chunk was
+   * asked: other screens' (warm-ups holding the connections) and the screen's own (fetched
+   * ahead, which its import joins). Both 0 when the chunk had run before the tap.
+   */
+  readonly warmUps: number;
+  readonly kept: number;
 }
 
-type Bench = { tap?: number; rows: Record<string, number | null>; key?: number; painted?: number };
+type Bench = { tap?: number; rows: Record<string, number | null>; key?: number; painted?: number; calledBack: Record<string, number> };
 
 async function openAndTime(page: Page, s: Screen, tap: () => Promise<void>, show?: (page: Page) => Promise<void>): Promise<Sample> {
   await page.evaluate(() => {
@@ -237,6 +271,12 @@ async function openAndTime(page: Page, s: Screen, tap: () => Promise<void>, show
     b.tap = undefined;
     b.rows = {};
   });
+  // The page cannot read the API's reply sizes (another origin): the browser's own record can.
+  const replies: Request[] = [];
+  const heard = (request: Request) => {
+    if (s.requests.test(request.url())) replies.push(request);
+  };
+  page.on('requestfinished', heard);
   await tap();
   await show?.(page);
   const list = page.getByRole(s.table ? 'table' : 'list', { name: s.list });
@@ -248,8 +288,8 @@ async function openAndTime(page: Page, s: Screen, tap: () => Promise<void>, show
   await page.waitForFunction((name) => typeof (window as unknown as { __b: Bench }).__b.rows[name] === 'number', s.list, {
     timeout: SLOW_DRAW_MS,
   });
-  const { open, request, toRequest, afterReply } = await page.evaluate(
-    ({ name, source }) => {
+  const { open, request, toRequest, afterReply, warmUps, kept } = await page.evaluate(
+    ({ name, source, chunk, screen, filesId }) => {
       const b = (window as unknown as { __b: Bench }).__b;
       const tapped = b.tap ?? Number.NaN;
       const pattern = new RegExp(source);
@@ -266,15 +306,42 @@ async function openAndTime(page: Page, s: Screen, tap: () => Promise<void>, show
       }
       const rows = b.rows[name] as number;
       const first = spans[0]?.[0];
+      // The screen's own files, where the build names them in the page.
+      const named = JSON.parse(document.getElementById(filesId)?.textContent ?? '{"files":[],"screens":{}}') as {
+        files: string[];
+        screens: Record<string, number[] | undefined>;
+      };
+      const own = new Set((named.screens[screen] ?? []).map((at) => named.files[at]));
+      const code = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) =>
+        /\/assets\/[^/]+\.(js|css)$/.test(new URL(e.name).pathname),
+      );
+      const chunkPattern = new RegExp(`/assets/${chunk}-[^/]+\\.js$`);
+      const asked = code.find((e) => e.startTime >= tapped && chunkPattern.test(new URL(e.name).pathname))?.startTime;
+      const held =
+        asked === undefined
+          ? []
+          : code.filter(
+              (e) =>
+                e.startTime < tapped &&
+                Math.min(e.responseEnd || Infinity, b.calledBack[new URL(e.name).pathname] ?? Infinity) > asked &&
+                // Served by the cache (a body, none of it sent): it held no connection.
+                !(e.transferSize === 0 && e.encodedBodySize > 0),
+            );
+      const kept = held.filter((e) => own.has(new URL(e.name).pathname)).length;
       return {
         open: rows - tapped,
         request: total,
         toRequest: first === undefined ? Number.NaN : first - tapped,
         afterReply: spans.length === 0 ? Number.NaN : rows - end,
+        warmUps: held.length - kept,
+        kept,
       };
     },
-    { name: s.list, source: s.requests.source },
+    { name: s.list, source: s.requests.source, chunk: s.chunk, screen: s.screen, filesId: SCREEN_FILES_ID },
   );
+  page.off('requestfinished', heard);
+  const sizes = await Promise.all(replies.map((r) => r.sizes()));
+  const replyBytes = sizes.reduce((sum, size) => sum + size.responseBodySize + size.responseHeadersSize, 0);
 
   let search = Number.NaN;
   if (s.search) {
@@ -295,7 +362,7 @@ async function openAndTime(page: Page, s: Screen, tap: () => Promise<void>, show
   const meanFrame = frames.reduce((a, b) => a + b, 0) / Math.max(1, frames.length);
   // Frames come in whole display refreshes: a 50 ms frame is three of them, not over 50.
   const longFrames = frames.filter((f) => f > 51).length / Math.max(1, frames.length);
-  return { open, request, toRequest, afterReply, search, worstFrame, meanFrame, longFrames };
+  return { open, request, toRequest, afterReply, replyBytes, search, worstFrame, meanFrame, longFrames, warmUps, kept };
 }
 
 async function appSample(page: Page, url: string, s: Screen, password: string): Promise<Sample> {
@@ -378,6 +445,7 @@ async function main(): Promise<void> {
   const of = (key: string, pick: (s: Sample) => number): number[] => (samples.get(key) ?? []).map(pick);
   const ms = (values: number[]): string =>
     values.every(Number.isNaN) ? '-'.padStart(6) : `${String(Math.round(median(values))).padStart(6)}`;
+  const kb = (values: number[]): string => `${(median(values) / 1024).toFixed(1)} KB`;
   const cell = (values: number[]): string => `${ms(values)} (${values.every(Number.isNaN) ? '-' : spread(values)})`.padEnd(18);
   console.log(
     `screens bench: ${RUNS} run(s) per size, Chromium, CPU throttled ${RATE}x, phone viewport, ${linkText()}${LATENCY_MS > 0 ? `, the screens' requests answered ${LATENCY_MS} ms late` : ''}; medians in ms (min-max)`,
@@ -390,6 +458,7 @@ async function main(): Promise<void> {
   if (labels.length > 1) console.log(`${''.padEnd(34)}${labels.map((l) => (l === 'app' ? 'after' : l).padEnd(groupWidth)).join(' | ')}`);
   console.log(`${''.padEnd(34)}${labels.map(() => heads.map((h) => h.padEnd(h === '/floor' ? 8 : 18)).join('')).join(' | ')}`);
   const misses: string[] = [];
+  const tapMisses: string[] = [];
   for (const s of SCREENS) {
     for (const rows of SIZES) {
       const floorOpen = median(of(`floor ${s.name} ${rows}`, (x) => x.open));
@@ -404,7 +473,7 @@ async function main(): Promise<void> {
     const parts = (l: string) =>
       SIZES.map(
         (rows) =>
-          `${rows}: ${ms(of(`${l} ${s.name} ${rows}`, (x) => x.toRequest)).trim()} + ${ms(of(`${l} ${s.name} ${rows}`, (x) => x.request)).trim()} + ${ms(of(`${l} ${s.name} ${rows}`, (x) => x.afterReply)).trim()}`,
+          `${rows}: ${ms(of(`${l} ${s.name} ${rows}`, (x) => x.toRequest)).trim()} + ${ms(of(`${l} ${s.name} ${rows}`, (x) => x.request)).trim()} + ${ms(of(`${l} ${s.name} ${rows}`, (x) => x.afterReply)).trim()} (replies ${kb(of(`${l} ${s.name} ${rows}`, (x) => x.replyBytes))})`,
       ).join('; ');
     for (const l of labels) console.log(`${`  ${l === 'app' ? '' : `${l}: `}tap->request + requests + reply->rows`.padEnd(34)}${parts(l)}`);
     const flings = (l: string) =>
@@ -413,6 +482,12 @@ async function main(): Promise<void> {
           `${rows}: ${ms(of(`${l} ${s.name} ${rows}`, (x) => x.meanFrame)).trim()} ms, ${Math.round(100 * median(of(`${l} ${s.name} ${rows}`, (x) => x.longFrames)))}% over 50 ms`,
       ).join('; ');
     for (const l of labels) console.log(`${`  ${l === 'app' ? '' : `${l}: `}fling: mean, over 50 ms`.padEnd(34)}${flings(l)}`);
+    const warm = (l: string) =>
+      SIZES.map(
+        (rows) =>
+          `${rows}: ${cell(of(`${l} ${s.name} ${rows}`, (x) => x.toRequest)).trim()} ms; at its chunk ${cell(of(`${l} ${s.name} ${rows}`, (x) => x.warmUps)).trim()} other screens' files, ${cell(of(`${l} ${s.name} ${rows}`, (x) => x.kept)).trim()} its own`,
+      ).join('; ');
+    for (const l of labels) console.log(`${`  ${l === 'app' ? '' : `${l}: `}tap->request; warm-ups in flight`.padEnd(34)}${warm(l)}`);
     const floorLine = SIZES.map(
       (rows) =>
         `${rows}: open ${ms(of(`floor ${s.name} ${rows}`, (x) => x.open)).trim()}, search ${ms(of(`floor ${s.name} ${rows}`, (x) => x.search)).trim()}, worst frame ${ms(of(`floor ${s.name} ${rows}`, (x) => x.worstFrame)).trim()}`,
@@ -422,18 +497,35 @@ async function main(): Promise<void> {
     const first = SIZES[0] as number;
     const last = SIZES.at(-1) as number;
     const open = (rows: number) => median(of(`app ${s.name} ${rows}`, (x) => x.open));
+    const linkOnce = (rows: number) =>
+      FIELD_LINK.latency + (1000 * median(of(`app ${s.name} ${rows}`, (x) => x.replyBytes))) / FIELD_LINK.downloadThroughput;
     const floor = median(of(`floor ${s.name} ${first}`, (x) => x.open)) + median(of(`app ${s.name} ${first}`, (x) => x.request));
     if (LINK === 'local' && open(first) > 1.5 * floor) misses.push(`${s.name}: ${first} rows ${ratio(open(first), floor)} the floor`);
     // Over a link the requests' round trip and transfer are the link's: the rest is held to 1.5x the bare page.
     const request = median(of(`app ${s.name} ${first}`, (x) => x.request));
     const bare = median(of(`floor ${s.name} ${first}`, (x) => x.open));
-    if (LINK !== 'local' && open(first) > request + 1.5 * bare)
+    if (LINK === 'field' && open(first) > request + 1.5 * bare)
       misses.push(
         `${s.name}: ${first} rows ${Math.round(open(first))} ms, over the requests + 1.5x the bare page (${Math.round(request + 1.5 * bare)} ms)`,
       );
+    // With the code on the phone a tap needs the link once: its requests side by side, one round
+    // trip and their replies' transfer.
+    if (LINK === 'field-api' && open(first) > linkOnce(first) + 1.5 * bare)
+      misses.push(
+        `${s.name}: ${first} rows ${Math.round(open(first))} ms, over 1 round trip + the replies' transfer + 1.5x the bare page (${Math.round(linkOnce(first) + 1.5 * bare)} ms)`,
+      );
     const toRequest = median(of(`app ${s.name} ${first}`, (x) => x.toRequest));
-    if (toRequest > 100) misses.push(`${s.name}: the first request leaves ${Math.round(toRequest)} ms after the tap`);
-    if (open(last) > 2 * open(first)) misses.push(`${s.name}: ${last} rows ${ratio(open(last), open(first))} the ${first}-row time`);
+    if (toRequest > 100) tapMisses.push(`${s.name}: the first request leaves ${Math.round(toRequest)} ms after the tap`);
+    const warmUps = Math.max(...SIZES.flatMap((rows) => of(`app ${s.name} ${rows}`, (x) => x.warmUps)));
+    if (warmUps > 0) tapMisses.push(`${s.name}: up to ${warmUps} other screens' files in flight when its chunk is asked`);
+    // Over a link a hundred times the rows is a hundred times the transfer: the growth is held on the loopback.
+    // The stand-in's own time to build and encrypt a long reply is in the requests' time: the
+    // client's part is said beside the whole.
+    const client = (rows: number) => open(rows) - median(of(`app ${s.name} ${rows}`, (x) => x.request));
+    if (LINK === 'local' && open(last) > 2 * open(first))
+      misses.push(
+        `${s.name}: ${last} rows ${ratio(open(last), open(first))} the ${first}-row time (${ratio(client(last), client(first))} less the requests' time)`,
+      );
     // The single worst frame of all runs follows the machine's load: judge by each run's worst
     // frame (their median) and by the share of frames over 50 ms.
     const worst = median(of(`app ${s.name} ${last}`, (x) => x.worstFrame));
@@ -441,11 +533,22 @@ async function main(): Promise<void> {
     if (worst > 50) misses.push(`${s.name}: a fling of ${last} rows has a worst frame of ${Math.round(worst)} ms (median over runs)`);
     if (long > 0.01) misses.push(`${s.name}: ${Math.round(100 * long)}% of a fling's frames over 50 ms at ${last} rows`);
   }
+  const within = {
+    local: '1.5x the floor',
+    field: 'the requests + 1.5x the bare page',
+    'field-api': "1 round trip + the replies' transfer + 1.5x the bare page",
+  }[LINK];
   if (!SMOKE) {
     console.log(
       goal(
-        `tap -> first request within 100 ms, first rows at most ${LINK === 'local' ? '1.5x the floor' : 'the requests + 1.5x the bare page'} at ${SIZES[0]} rows, ${SIZES.at(-1)} rows at most 2x the ${SIZES[0]}-row time, a fling's worst frame at most 50 ms and at most 1% of its frames over 50 ms${misses.length ? ` (${misses.join('; ')})` : ''}`,
+        `first rows at most ${within} at ${SIZES[0]} rows, ${LINK === 'local' ? `${SIZES.at(-1)} rows at most 2x the ${SIZES[0]}-row time, ` : ''}a fling's worst frame at most 50 ms and at most 1% of its frames over 50 ms${misses.length ? ` (${misses.join('; ')})` : ''}`,
         misses.length === 0,
+      ),
+    );
+    console.log(
+      goal(
+        `the first request within 100 ms of the tap (median), no other screen's warm-up in flight when the tapped chunk is asked (any run)${tapMisses.length ? ` (${tapMisses.join('; ')})` : ''}`,
+        tapMisses.length === 0,
       ),
     );
   }
