@@ -475,7 +475,8 @@ async function main(): Promise<void> {
         (rows) =>
           `${rows}: ${ms(of(`${l} ${s.name} ${rows}`, (x) => x.toRequest)).trim()} + ${ms(of(`${l} ${s.name} ${rows}`, (x) => x.request)).trim()} + ${ms(of(`${l} ${s.name} ${rows}`, (x) => x.afterReply)).trim()} (replies ${kb(of(`${l} ${s.name} ${rows}`, (x) => x.replyBytes))})`,
       ).join('; ');
-    for (const l of labels) console.log(`${`  ${l === 'app' ? '' : `${l}: `}tap->request + requests + reply->rows`.padEnd(34)}${parts(l)}`);
+    for (const l of labels)
+      console.log(`${`  ${l === 'app' ? '' : `${l}: `}tap->request + requests + reply->rows `.padEnd(34)}${parts(l)}`);
     const flings = (l: string) =>
       SIZES.map(
         (rows) =>
@@ -487,7 +488,7 @@ async function main(): Promise<void> {
         (rows) =>
           `${rows}: ${cell(of(`${l} ${s.name} ${rows}`, (x) => x.toRequest)).trim()} ms; at its chunk ${cell(of(`${l} ${s.name} ${rows}`, (x) => x.warmUps)).trim()} other screens' files, ${cell(of(`${l} ${s.name} ${rows}`, (x) => x.kept)).trim()} its own`,
       ).join('; ');
-    for (const l of labels) console.log(`${`  ${l === 'app' ? '' : `${l}: `}tap->request; warm-ups in flight`.padEnd(34)}${warm(l)}`);
+    for (const l of labels) console.log(`${`  ${l === 'app' ? '' : `${l}: `}tap->request; warm-ups in flight `.padEnd(34)}${warm(l)}`);
     const floorLine = SIZES.map(
       (rows) =>
         `${rows}: open ${ms(of(`floor ${s.name} ${rows}`, (x) => x.open)).trim()}, search ${ms(of(`floor ${s.name} ${rows}`, (x) => x.search)).trim()}, worst frame ${ms(of(`floor ${s.name} ${rows}`, (x) => x.worstFrame)).trim()}`,
