@@ -4,6 +4,7 @@ import type { Page, Request } from '@playwright/test';
 import { financeData } from '../standin/data/finance_data';
 import { setWideQuantityRequests } from '../standin/data/allocation_store';
 import { setWideBooked } from '../standin/data/booked_contracts';
+import { setWideLiftingRequests } from '../standin/data/lifting_store';
 import { setWidePending } from '../standin/data/sauda_store';
 import { setWideSpecialRates } from '../standin/data/special_rate_store';
 import type { ScreenName } from '../src/navigation/screens';
@@ -56,7 +57,7 @@ const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 0);
 interface Screen {
   readonly name: string;
   /** The floor page's kind. */
-  readonly kind: 'pending' | 'ledger' | 'booked' | 'special' | 'quantity';
+  readonly kind: 'pending' | 'ledger' | 'booked' | 'special' | 'quantity' | 'lifting';
   readonly mobile: string;
   readonly passwordKey: string;
   /** Taps from the dashboard to where the tile is (a tab, a menu), if it is not on the dashboard. */
@@ -65,6 +66,8 @@ interface Screen {
   /** Taps after the tile's that bring the list into view (its tab); the time still runs from the tile's tap. */
   readonly show?: (page: Page) => Promise<void>;
   readonly list: string;
+  /** The list is a table of that name, under its header row. */
+  readonly table?: boolean;
   /** The screen's own requests, by address. */
   readonly requests: RegExp;
   /** The paths of the requests it makes on opening (those BENCH_LATENCY_MS slows). */
@@ -155,6 +158,22 @@ const ALL_SCREENS: readonly Screen[] = [
     screen: 'RequestQuantityTabScreen',
     chunk: 'request_quantity_tab_screen',
   },
+  {
+    name: 'lifting requests',
+    kind: 'lifting',
+    mobile: '9800000005',
+    passwordKey: 'DEMO_PASSWORD_5',
+    reach: (page) => mainTab(page, 'Sauda'),
+    tile: { name: 'Sales Order', exact: true },
+    list: 'Lifting requests',
+    table: true,
+    requests: /DealersLiftingRequestList/,
+    paths: ['api/lifting/liftingRequest/DealersLiftingRequestList'],
+    search: false,
+    grow: setWideLiftingRequests,
+    screen: 'SaudaSalesOrderStatusScreen',
+    chunk: 'sauda_sale_order_status',
+  },
 ];
 
 function mainTab(page: Page, name: string): Promise<void> {
@@ -179,12 +198,13 @@ const WATCH = `
   // The first tap after a reset: a tab tapped to show the list is part of the wait.
   document.addEventListener('click', (e) => { if (window.__b.tap === undefined) window.__b.tap = e.timeStamp; }, true);
   document.addEventListener('keydown', (e) => { window.__b.key = e.timeStamp; window.__b.painted = undefined; }, true);
-  const LIST = '[role=list][aria-label]';
+  const LIST = '[role=list][aria-label], [role=table][aria-label]';
   // Only a change inside a named list counts as its redraw (not a ripple ending on a button).
   const inList = (node) => (node.nodeType === 1 ? node : node.parentElement)?.closest(LIST) ?? null;
   new MutationObserver((records) => {
     for (const list of document.querySelectorAll(LIST)) {
-      if (!list.querySelector('[role=listitem]')) continue;
+      // A list's item, or a table's body row (after its header, or placed by its index).
+      if (!list.querySelector('[role=listitem], [role=row][aria-rowindex], [role=row] ~ [role=row]')) continue;
       const name = list.getAttribute('aria-label');
       if (!(name in window.__b.rows)) {
         window.__b.rows[name] = null;
@@ -196,7 +216,14 @@ const WATCH = `
 `;
 
 // A plain script: the bench's own functions would carry the compiler's helpers into the page.
+// A table scrolls in its body, or (an older build's) with what holds it.
 const FLING = `(el) => new Promise((done) => {
+  if (el.getAttribute('role') === 'table') {
+    const scrolls = (e) => e.scrollHeight > e.clientHeight && getComputedStyle(e).overflowY !== 'visible';
+    let area = [...el.querySelectorAll('[role=rowgroup]')].find(scrolls) ?? el.parentElement;
+    while (area && !scrolls(area)) area = area.parentElement;
+    el = area ?? document.scrollingElement;
+  }
   const frames = [];
   let last = performance.now();
   const started = last;
@@ -252,8 +279,12 @@ async function openAndTime(page: Page, s: Screen, tap: () => Promise<void>, show
   page.on('requestfinished', heard);
   await tap();
   await show?.(page);
-  const list = page.getByRole('list', { name: s.list });
-  await list.getByRole('listitem').first().waitFor({ timeout: SLOW_DRAW_MS });
+  const list = page.getByRole(s.table ? 'table' : 'list', { name: s.list });
+  // A table's first row is its header.
+  await list
+    .getByRole(s.table ? 'row' : 'listitem')
+    .nth(s.table ? 1 : 0)
+    .waitFor({ timeout: SLOW_DRAW_MS });
   await page.waitForFunction((name) => typeof (window as unknown as { __b: Bench }).__b.rows[name] === 'number', s.list, {
     timeout: SLOW_DRAW_MS,
   });
