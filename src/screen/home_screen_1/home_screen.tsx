@@ -363,7 +363,9 @@ function ChartPanel({ view, rest, onSelect, onDrawn, children }: ChartPanelProps
   const sales = tab === 1;
   const data = sales ? charts.sales : charts.sauda;
   const failure = view.chartFailure || (sales ? charts.salesFailure : '');
-  const chartHeight = Math.max(200, Math.round(window.innerHeight * 0.3));
+  // Read once, as the page is first drawn: the window's height reads layout, and read again on
+  // the drawing of each reply it would lay the whole page out on that task.
+  const [chartHeight] = useState(() => Math.max(200, Math.round(window.innerHeight * 0.3)));
   return (
     <div role="tabpanel" aria-label={sales ? 'Sales' : 'Sauda'} className={CLASSES.panel}>
       <p className={CLASSES.text} data-testid="overall-achieved">
