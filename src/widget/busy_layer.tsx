@@ -1,11 +1,17 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import type { Theme } from '@mui/material/styles';
+import { theme } from '../config/theme';
+import { rowClasses } from './row_classes';
 
 const OPACITY = 0.7;
-const LAYER = { position: 'fixed', left: 0, right: 0, top: 0, bottom: 0, zIndex: (theme: Theme) => theme.zIndex.modal - 1 } as const;
+// Fixed looks as class names made once: the layer comes and goes with every load.
+const CLASSES = rowClasses('busy-layer', {
+  layer: { position: 'fixed', left: 0, right: 0, top: 0, bottom: 0, zIndex: theme.zIndex.modal - 1 },
+  dim: { position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.541)', opacity: OPACITY },
+  centre: { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
+  message: { color: '#fff', minHeight: '1em' },
+});
 
 interface Bounds {
   readonly top: number;
@@ -60,20 +66,18 @@ export function BusyLayer() {
   const layer = useRef<HTMLDivElement | null>(null);
   const bounds = useBodyBounds(layer);
   return (
-    <Box
+    <div
       ref={layer}
+      className={CLASSES.layer}
       // Unplaced, it would cover the app bar: it takes no tap and shows nothing until placed.
       style={bounds ? { top: bounds.top, bottom: bounds.bottom } : { visibility: 'hidden' }}
-      sx={LAYER}
       data-testid="progress-overlay"
     >
-      <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.541)', opacity: OPACITY }} />
-      <Box
-        sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
-      >
+      <div className={CLASSES.dim} />
+      <div className={CLASSES.centre}>
         <CircularProgress aria-label="Please wait" thickness={4} sx={{ color: '#ff9800' }} />
-        <Box component="span" sx={{ color: '#fff', minHeight: '1em' }} />
-      </Box>
-    </Box>
+        <span className={CLASSES.message} />
+      </div>
+    </div>
   );
 }

@@ -142,6 +142,7 @@ function Home() {
   useFormAsks(view.picks, (before, after) => homeAsks(before, after).forEach((e) => bloc.add(e)));
 
   const pickTab = useCallback((tab: number) => dispatch({ kind: 'tab', tab }), [dispatch]);
+  const pickPeriod = useCallback((period: DashboardPeriod) => dispatch({ kind: 'period', period }), [dispatch]);
   const open = (name: ScreenName, args?: unknown) => void navigator.push(screenRouteOf(name, args));
   const { picks, tiles } = view;
 
@@ -181,7 +182,7 @@ function Home() {
           )}
           {rest ? <ChartTabs tab={view.tab} onTab={pickTab} /> : <div style={{ height: TABS_HEIGHT }} />}
           <ChartPanel view={view} rest={rest} onSelect={(caption) => dispatch({ kind: 'bar', caption })} onDrawn={chartDrawn}>
-            <PeriodChips period={picks.period} onPick={(period) => dispatch({ kind: 'period', period })} />
+            <Periods period={picks.period} onPick={pickPeriod} />
           </ChartPanel>
         </div>
         <Tiles role={role} tiles={tiles} failure={view.statisticsFailure} open={open} />
@@ -262,6 +263,9 @@ function PeriodChips({ period, onPick }: { period: DashboardPeriod; onPick: (per
     </div>
   );
 }
+
+/** The chips are drawn again only for a new period, not with each reply's figures. */
+const Periods = memo(PeriodChips);
 
 const PERIOD_CHOSEN = {
   bgcolor: Constant.homeBoxPendingOrange.css,
