@@ -185,32 +185,109 @@ function calledNames(node, visitorKeys) {
 
 const isFunction = (n) => n && ['ArrowFunctionExpression', 'FunctionExpression', 'FunctionDeclaration'].includes(n.type);
 
-/** The functions of a file by name (a `const f = () => ...` or `function f()`) and its BlocListener listeners. */
-function fileListeners() {
+/** The property `key` of an object literal (written out or short), or undefined. */
+const propertyOf = (object, key) =>
+  object.properties.find((p) => p.type === 'Property' && !p.computed && p.key.type === 'Identifier' && p.key.name === key)?.value;
+
+/** The object literals a function returns at its top (an arrow's body, or a `return { ... }`). */
+function returnedObjects(fn) {
+  if (fn.body.type === 'ObjectExpression') return [fn.body];
+  if (fn.body.type !== 'BlockStatement') return [];
+  return fn.body.body.flatMap((b) => (b.type === 'ReturnStatement' && b.argument?.type === 'ObjectExpression' ? [b.argument] : []));
+}
+
+/** A component's name: its `function Name()`, or the `const Name = ...` it is held in. */
+const functionName = (fn) =>
+  fn.id?.name ?? (fn.parent?.type === 'VariableDeclarator' && fn.parent.id.type === 'Identifier' ? fn.parent.id.name : undefined);
+
+/**
+ * The functions of a file by name (a `const f = () => ...`, `function f()` or a `useCallback`)
+ * and its BlocListener listeners. A listener may be named, written inline, or handed over as a
+ * property: of an object of the file (`listener={x.listener}`, also what a hook of the file
+ * returns), or of the component's props (`listener={props.onState}`, `({ onState })`), whose
+ * values are those the file draws the component with. A function handed out under the name
+ * `listener` (a hook's `return { listener }`) is a listener too, for the file that uses it.
+ */
+function fileListeners(context) {
   const functions = new Map();
+  const objects = new Map();
+  const calls = new Map();
+  /** Every attribute drawn on an element of the file, by the element's name, with the function it sits in. */
+  const drawn = new Map();
   const listeners = [];
+  const enclosing = (node) => context.sourceCode.getAncestors(node).findLast(isFunction);
+
+  /** The prop a parameter taken apart stands for (`({ onState: on })` gives `onState` for `on`). */
+  const destructured = (fn, local) => {
+    const pattern = fn?.params[0];
+    if (pattern?.type !== 'ObjectPattern') return undefined;
+    const found = pattern.properties.find((p) => p.type === 'Property' && p.value.type === 'Identifier' && p.value.name === local);
+    return found?.key.type === 'Identifier' ? found.key.name : undefined;
+  };
+
+  function resolve(value, where, seen) {
+    if (!value || seen.has(value)) return [];
+    seen.add(value);
+    if (isFunction(value)) return [value];
+    if (value.type === 'ConditionalExpression')
+      return [...resolve(value.consequent, where, seen), ...resolve(value.alternate, where, seen)];
+    if (value.type === 'LogicalExpression') return [...resolve(value.left, where, seen), ...resolve(value.right, where, seen)];
+    if (value.type === 'Identifier') {
+      if (functions.has(value.name)) return [functions.get(value.name)];
+      const prop = destructured(where, value.name);
+      return prop === undefined ? [] : propValues(where, prop, seen);
+    }
+    if (value.type !== 'MemberExpression' || value.computed || value.property.type !== 'Identifier' || value.object.type !== 'Identifier')
+      return [];
+    const [base, key] = [value.object.name, value.property.name];
+    if (objects.has(base)) return resolve(propertyOf(objects.get(base), key), where, seen);
+    const hook = calls.has(base) ? functions.get(calls.get(base)) : undefined;
+    if (hook) return returnedObjects(hook).flatMap((o) => resolve(propertyOf(o, key), hook, seen));
+    const props = where?.params[0];
+    return props?.type === 'Identifier' && props.name === base ? propValues(where, key, seen) : [];
+  }
+
+  /** What the file draws `component` with under the prop `key`. */
+  function propValues(component, key, seen) {
+    const name = functionName(component);
+    return (drawn.get(name) ?? [])
+      .filter(({ attribute }) => attribute.name.name === key && attribute.value?.type === 'JSXExpressionContainer')
+      .flatMap(({ attribute, where }) => resolve(attribute.value.expression, where, seen));
+  }
+
   return {
     functions,
     declared(node) {
-      if (node.id.type === 'Identifier' && isFunction(node.init)) functions.set(node.id.name, node.init);
+      if (node.id.type !== 'Identifier') return;
+      if (isFunction(node.init)) functions.set(node.id.name, node.init);
+      else if (isHookCall(node.init, 'useCallback') && isFunction(node.init.arguments[0]))
+        functions.set(node.id.name, node.init.arguments[0]);
+      else if (node.init?.type === 'ObjectExpression') objects.set(node.id.name, node.init);
+      else if (node.init?.type === 'CallExpression' && node.init.callee.type === 'Identifier')
+        calls.set(node.id.name, node.init.callee.name);
     },
     visitors: {
       FunctionDeclaration(node) {
         if (node.id) functions.set(node.id.name, node);
       },
       JSXAttribute(node) {
-        const element = node.parent;
-        if (node.name.name !== 'listener' || element.name?.name !== 'BlocListener') return;
+        const element = node.parent.name;
+        if (element?.type === 'JSXIdentifier') {
+          const list = drawn.get(element.name) ?? [];
+          list.push({ attribute: node, where: enclosing(node) });
+          drawn.set(element.name, list);
+        }
+        if (node.name.name !== 'listener' || element?.name !== 'BlocListener') return;
         const value = node.value?.type === 'JSXExpressionContainer' ? node.value.expression : null;
-        if (value) listeners.push(value);
+        if (value) listeners.push({ value, where: enclosing(node) });
+      },
+      'ObjectExpression > Property'(node) {
+        if (!node.computed && node.key.type === 'Identifier' && node.key.name === 'listener')
+          listeners.push({ value: node.value, where: enclosing(node) });
       },
     },
-    /** Each listener as the function it is: written inline, or named in the file. */
-    listenerFunctions: () =>
-      listeners.flatMap((value) => {
-        const fn = value.type === 'Identifier' ? functions.get(value.name) : isFunction(value) ? value : null;
-        return fn ? [fn] : [];
-      }),
+    /** Each listener as the function (or functions) it is. */
+    listenerFunctions: () => [...new Set(listeners.flatMap(({ value, where }) => resolve(value, where, new Set())))],
   };
 }
 
@@ -239,34 +316,64 @@ function isStoreHookCall(node) {
   return callee.type === 'Identifier' && /^use[A-Z]\w*Store$/.test(callee.name);
 }
 
-/** Whether `node` reads any of `names`. */
+/** Whether `node` reads any of `names` (a member's or a key's own name is not a read). */
 function reads(node, names, visitorKeys) {
   if (!node || typeof node.type !== 'string') return false;
   if (node.type === 'Identifier') return names.has(node.name);
+  if (node.type === 'MemberExpression' && !node.computed) return reads(node.object, names, visitorKeys);
+  if (node.type === 'Property' && !node.computed) return reads(node.value, names, visitorKeys);
   return (visitorKeys[node.type] ?? []).some((key) => [node[key]].flat().some((child) => reads(child, names, visitorKeys)));
 }
 
-/** The names of a function's parameters (plain ones and those taken apart). */
-function paramNames(fn, visitorKeys) {
-  const names = new Set();
-  const walk = (n) => {
-    if (!n || typeof n.type !== 'string') return;
-    if (n.type === 'Identifier') names.add(n.name);
-    else if (n.type === 'AssignmentPattern') walk(n.left);
-    else if (n.type === 'Property') walk(n.value);
-    else for (const key of visitorKeys[n.type] ?? []) [n[key]].flat().forEach(walk);
-  };
-  fn.params.forEach(walk);
+/** The names a binding pattern gives (plain ones, those taken apart, defaults and rests). */
+function patternNames(n, names = new Set()) {
+  if (!n) return names;
+  if (n.type === 'Identifier') names.add(n.name);
+  else if (n.type === 'AssignmentPattern') patternNames(n.left, names);
+  else if (n.type === 'RestElement') patternNames(n.argument, names);
+  else if (n.type === 'ObjectPattern') n.properties.forEach((p) => patternNames(p.type === 'Property' ? p.value : p, names));
+  else if (n.type === 'ArrayPattern') n.elements.forEach((e) => patternNames(e, names));
+  else if (n.type === 'TSParameterProperty') patternNames(n.parameter, names);
   return names;
 }
 
-/** Every call inside `node` (a function) that hands on what its parameters hold. */
+/**
+ * What a function's parameters hold: their names, and every local copied from them, however
+ * often (`const s = state`, `const { rows } = s`, `let r; r = s.rows`).
+ */
+function heldByParams(fn, visitorKeys) {
+  const names = new Set();
+  fn.params.forEach((p) => patternNames(p, names));
+  const copies = [];
+  const walk = (n) => {
+    if (!n || typeof n.type !== 'string') return;
+    if (n.type === 'VariableDeclarator' && n.init) copies.push([n.id, n.init]);
+    if (n.type === 'AssignmentExpression' && n.operator === '=' && n.left.type !== 'MemberExpression') copies.push([n.left, n.right]);
+    for (const key of visitorKeys[n.type] ?? []) [n[key]].flat().forEach(walk);
+  };
+  walk(fn.body);
+  let grew = true;
+  while (grew) {
+    grew = false;
+    for (const [target, source] of copies) {
+      if (!reads(source, names, visitorKeys)) continue;
+      for (const name of patternNames(target))
+        if (!names.has(name)) {
+          names.add(name);
+          grew = true;
+        }
+    }
+  }
+  return names;
+}
+
+/** Every call inside `node` (a function) that hands on what its parameters hold, directly or through a local copy. */
 function callsPassingParams(fn, visitorKeys) {
-  const params = paramNames(fn, visitorKeys);
+  const held = heldByParams(fn, visitorKeys);
   const calls = [];
   const walk = (n) => {
     if (!n || typeof n.type !== 'string') return;
-    if (n.type === 'CallExpression' && n.arguments.some((a) => reads(a, params, visitorKeys))) calls.push(n);
+    if (n.type === 'CallExpression' && n.arguments.some((a) => reads(a, held, visitorKeys))) calls.push(n);
     for (const key of visitorKeys[n.type] ?? []) [n[key]].flat().forEach(walk);
   };
   walk(fn.body);
@@ -306,6 +413,21 @@ function returnedElement(fn) {
   return last?.argument?.type === 'JSXElement' ? last.argument : null;
 }
 
+// The last ask wins in one way: a holder's lane (restartable) drops the runs it replaced, and the
+// screen's PickList takes a reply only for the pick it answers (answered). A counter of its own
+// beside a screen, bumped for each ask and compared when the reply comes, is that rule written
+// again where no holder case reaches (ticket-outside-holder).
+const OWN_TICKET =
+  "A reply that only the latest ask may take is a holder's load: key it with restartable (a lane) and take it into the screen's PickList with answered() (docs/conventions.md).";
+
+/** `this.x` or `ref.current`, as the name of a counter; null for anything else. */
+function counterName(node) {
+  if (node?.type !== 'MemberExpression' || node.computed || node.property.type !== 'Identifier') return null;
+  if (node.object.type === 'ThisExpression') return `this.${node.property.name}`;
+  if (node.object.type === 'Identifier' && node.property.name === 'current') return `${node.object.name}.current`;
+  return null;
+}
+
 // The house's own checks, where no plugin's rule says it in words that lead to the mend.
 const house = {
   rules: {
@@ -330,7 +452,7 @@ const house = {
       meta: { type: 'problem', messages: { copied: COPIED_STATE }, schema: [] },
       create(context) {
         const setters = new Set();
-        const file = fileListeners();
+        const file = fileListeners(context);
         const { functions } = file;
 
         return {
@@ -371,7 +493,7 @@ const house = {
         // module-level `new` holds, and refs, whose current value is the object.
         const held = new Set();
         const refs = new Set();
-        const file = fileListeners();
+        const file = fileListeners(context);
         const { functions } = file;
         /** A method of a held object: `x.m(...)`, or `r.current.m(...)` of a ref. */
         const isHeldMethod = (callee) => {
@@ -422,6 +544,31 @@ const house = {
             }
             for (const fn of file.listenerFunctions())
               for (const call of feeds(fn, feeders)) context.report({ node: call, messageId: 'fed' });
+          },
+        };
+      },
+    },
+    'ticket-outside-holder': {
+      meta: { type: 'problem', messages: { ticket: OWN_TICKET }, schema: [] },
+      create(context) {
+        const bumped = new Map();
+        const compared = new Set();
+        const bump = (target, node) => {
+          const name = counterName(target);
+          if (name !== null && !bumped.has(name)) bumped.set(name, node);
+        };
+        return {
+          UpdateExpression: (node) => bump(node.argument, node),
+          'AssignmentExpression[operator="+="]': (node) => bump(node.left, node),
+          BinaryExpression(node) {
+            if (!['===', '!==', '==', '!='].includes(node.operator)) return;
+            for (const side of [node.left, node.right]) {
+              const name = counterName(side);
+              if (name !== null) compared.add(name);
+            }
+          },
+          'Program:exit'() {
+            for (const [name, node] of bumped) if (compared.has(name)) context.report({ node, messageId: 'ticket' });
           },
         };
       },
@@ -573,6 +720,12 @@ export default tseslint.config(
     ignores: [...HOLDER_FILES, 'src/bloc/**', '**/*.test.{ts,tsx}'],
     plugins: { house },
     rules: { 'house/holder-in-holder-file': 'error' },
+  },
+  {
+    files: ['src/screen/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}'],
+    ignores: [...HOLDER_FILES, '**/*.test.{ts,tsx}'],
+    plugins: { house },
+    rules: { 'house/ticket-outside-holder': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -344,6 +344,59 @@ describe('lint: a view draws from its reducer, not from states its listener copi
     const messages = await messagesOf(page('  const listener = (s: { rows: unknown[] }) => console.info(s.rows.length);'), VIEW);
     expect(messages.filter((m) => /useScreenState/.test(m))).toEqual([]);
   });
+
+  // The listener handed to BlocListener as a property: of an object, of what a hook of the file
+  // returns, or of the component's props, which the file fills where it draws the component.
+  const IMPORTS =
+    "import { useCallback, useState } from 'react';\nimport { BlocListener } from '../../bloc/bloc_react';\nimport { ProbeBloc } from './bloc/probe_bloc';\n";
+  const SETS = '(s: { rows: unknown[] }) => setRows(s.rows)';
+  const TELLS = '(s: { rows: unknown[] }) => console.info(s.rows.length)';
+  const TABLE = '  const [rows, setRows] = useState<unknown[]>([]);\n';
+  const drawnWith = (inner: string, given: string) =>
+    `${IMPORTS}${inner}\nexport function Probe() {\n${TABLE}  return <Inner onState={${given}}>{rows.length}</Inner>;\n}\n`;
+  const byProps = (given: string) =>
+    drawnWith(
+      'function Inner(props: { onState: (s: { rows: unknown[] }) => void; children: unknown }) {\n  return <BlocListener type={ProbeBloc} listener={props.onState}>{null}</BlocListener>;\n}',
+      given,
+    );
+  const byOwnProp = (given: string) =>
+    drawnWith(
+      'function Inner({ onState }: { onState: (s: { rows: unknown[] }) => void; children: unknown }) {\n  return <BlocListener type={ProbeBloc} listener={onState}>{null}</BlocListener>;\n}',
+      given,
+    );
+  const inView = (body: string, listener: string) =>
+    `${IMPORTS}export function Probe() {\n${TABLE}${body}\n  return <BlocListener type={ProbeBloc} listener={${listener}}>{rows.length}</BlocListener>;\n}\n`;
+
+  it.each([
+    { name: 'a property of an object of the file', code: inView(`  const x = { listener: ${SETS} };`, 'x.listener') },
+    {
+      name: 'a property of what a hook of the file returns',
+      code: inView('  const x = useOutcome();', 'x.listener').replace(
+        'export function Probe',
+        'function useOutcome() {\n  const [shown, setShown] = useState<unknown[]>([]);\n  const listener = (s: { rows: unknown[] }) => setShown(s.rows);\n  return { shown, listener };\n}\nexport function Probe',
+      ),
+    },
+    { name: "the component's props, filled with a setter where it is drawn", code: byProps(SETS) },
+    {
+      name: 'a prop taken apart, filled with a function of the file that sets',
+      code: byOwnProp('take').replace(TABLE, `${TABLE}  const take = ${SETS};\n`),
+    },
+    { name: 'a listener kept with useCallback', code: inView(`  const listener = useCallback(${SETS}, []);`, 'listener') },
+    {
+      name: 'the state copied into a local first',
+      code: inView('  const listener = (state: { rows: unknown[] }) => {\n    const s = state;\n    setRows(s.rows);\n  };', 'listener'),
+    },
+  ])('refuses a setter reached through $name', async ({ code }) => {
+    expect((await messagesOf(code, VIEW)).some((m) => /listener-sets-no-state/.test(m))).toBe(true);
+  });
+
+  it.each([
+    { name: "the component's props, filled with a listener that only tells", code: byProps(TELLS) },
+    { name: 'a property of an object whose listener only tells', code: inView(`  const x = { listener: ${TELLS} };`, 'x.listener') },
+  ])('takes $name', async ({ code }) => {
+    // A probe that does not parse would pass unread.
+    expect((await messagesOf(code, VIEW)).filter((m) => /^parse|listener-sets-no-state/.test(m))).toEqual([]);
+  });
 });
 
 // Nor does a view draw from a form object its listener feeds with holder states: the object's
@@ -399,15 +452,71 @@ describe('lint: a view draws from its reducer, not from an object its listener f
       held: FROM_STATE,
       listener: '  function listener(state: { rows: unknown[] }) {\n    if (state.rows) form.take(state.rows);\n  }',
     },
+    {
+      name: 'the state copied into a local before it is fed',
+      held: FROM_STATE,
+      listener: '  const listener = (state: { rows: unknown[] }) => {\n    const s = state;\n    form.take(s.rows);\n  };',
+    },
+    {
+      name: 'the state taken apart into locals, then assigned on',
+      held: FROM_STATE,
+      listener:
+        '  const listener = (state: { rows: unknown[] }) => {\n    const { rows } = state;\n    let kept: unknown[] = [];\n    kept = rows;\n    form.take(kept);\n  };',
+    },
   ])('refuses $name', async ({ held, listener, top }) => {
     const messages = await messagesOf(page(held, listener, top), VIEW);
     expect(messages.some((m) => /listener-feeds-no-object.*useScreenState/.test(m))).toBe(true);
+  });
+
+  it('refuses an object fed by a listener handed over as a property', async () => {
+    const code = page(FROM_STATE, '  const x = { listener: (s: { rows: unknown[] }) => form.take(s.rows) };').replace(
+      'listener={listener}',
+      'listener={x.listener}',
+    );
+    expect((await messagesOf(code, VIEW)).some((m) => /listener-feeds-no-object/.test(m))).toBe(true);
+  });
+
+  it('takes a listener whose local copy of the state only decides a message', async () => {
+    const listener =
+      '  const listener = (state: { rows: unknown[] }) => {\n    const s = state;\n    if (s.rows.length === 0) form.clear();\n  };';
+    const messages = await messagesOf(page(FROM_STATE, listener), VIEW);
+    expect(messages.filter((m) => /^parse|listener-feeds-no-object/.test(m))).toEqual([]);
   });
 
   it('takes a listener that clears a field or closes a dialog it keeps, handing over nothing of the state', async () => {
     const listener = '  const listener = (s: { rows: unknown[] }) => {\n    if (s.rows) form.clear();\n    close.current?.();\n  };';
     const messages = await messagesOf(page(FROM_STATE, listener), VIEW);
     expect(messages.filter((m) => /listener-feeds-no-object/.test(m))).toEqual([]);
+  });
+});
+
+// The last ask wins through a holder's lane and the screen's PickList; a counter of its own
+// beside a screen drops late replies where no holder case reaches.
+describe('lint: a late reply is dropped by a holder lane, not by a counter beside the screen', () => {
+  const ticketed = (m: string) => /ticket-outside-holder/.test(m);
+  const FETCH =
+    'export class SkuFetch {\n  private latest = 0;\n  constructor(private readonly get: () => Promise<unknown>) {}\n' +
+    '  async choose(): Promise<unknown> {\n    const ticket = ++this.latest;\n    const reply = await this.get();\n    return ticket === this.latest ? reply : null;\n  }\n}\n';
+  const VIEW_COUNTER =
+    "import { useRef } from 'react';\nexport function useSkus(get: () => Promise<unknown>) {\n  const asks = useRef(0);\n" +
+    '  return async () => {\n    asks.current += 1;\n    const mine = asks.current;\n    const reply = await get();\n    if (asks.current !== mine) return null;\n    return reply;\n  };\n}\n';
+
+  beforeAll(async () => {
+    await messagesOf('export {};\n', 'src/screen/lint_probe/lint_probe_rules.ts');
+  }, 120_000);
+
+  it.each([
+    { name: "a class's ticket beside a screen", code: FETCH, file: 'src/screen/lint_probe/lint_probe_rules.ts' },
+    { name: 'the same among the shared pieces', code: FETCH, file: 'src/shared/lint_probe/lint_probe_rules.ts' },
+    { name: "a ref's counter in a view", code: VIEW_COUNTER, file: 'src/screen/lint_probe/lint_probe_screen.tsx' },
+  ])('refuses $name', async ({ code, file }) => {
+    expect((await messagesOf(code, file)).some(ticketed)).toBe(true);
+  });
+
+  it('takes a counter that is only bumped (a field keyed afresh)', async () => {
+    const code =
+      "import { useRef } from 'react';\nexport function useFresh() {\n  const key = useRef(0);\n  return () => ++key.current;\n}\n";
+    expect((await messagesOf(code, 'src/screen/lint_probe/lint_probe_screen.tsx')).filter(ticketed)).toEqual([]);
   });
 });
 

@@ -16,10 +16,13 @@ export const failingAs = <S>(frame: LoadFrame<S>, failure: new (text: string) =>
   failure: (text) => new failure(text),
 });
 
-/** The same frame whose failure is built by `failure` (a failure that names the pick it answers). */
-export const failingWith = <S>(frame: LoadFrame<S>, failure: (text: string) => S): LoadFrame<S> => ({
+/**
+ * The same frame whose failure is built by `failure` (a failure that names the pick it answers);
+ * `cause` is what failed, for a failure that tells a refusal (`refusedStatus`) from the rest.
+ */
+export const failingWith = <S>(frame: LoadFrame<S>, failure: (text: string, cause?: unknown) => S): LoadFrame<S> => ({
   ...frame,
-  failure: (text) => failure(text),
+  failure: (text, cause) => failure(text, cause),
 });
 
 /** The same frame whose failure also carries the status the call was refused with (0 when none came). */

@@ -17,6 +17,7 @@ import { CustomAppBar } from '../../widget/custom_appbar';
 import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_select_dialog';
 import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item';
 import { PageFrame } from '../../widget/page_frame';
+import { ScrollingCard } from '../../widget/scrolling_card';
 import type { CreateDiscountEvent } from './bloc/discount_event';
 import { fieldText, initialDay, type TimeOfDay } from './discount_dates';
 import type { EnteredAction, EnteredTexts } from './discount_rules';
@@ -133,22 +134,7 @@ export function FormPage({
   return (
     <PageFrame fit="fill" after={<BusyOverlay holders={[holder]} />}>
       <CustomAppBar title={title} showBack />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          m: 1.5,
-          p: 1.5,
-          bgcolor: '#fff',
-          borderRadius: '0 0 24px 0',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-        }}
-      >
-        {children}
-      </Box>
+      <ScrollingCard>{children}</ScrollingCard>
       <FormButtons onCancel={onCancel} onSave={onSave} saveLabel={saveLabel} />
     </PageFrame>
   );

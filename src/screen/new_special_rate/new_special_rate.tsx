@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
@@ -32,12 +32,13 @@ import { useTextController, type TextController } from '../../widget/text_contro
 import { useStoreValue, type ValueStore } from '../../widget/value_store';
 import { useViewStore } from '../../widget/view_store';
 import { NewSpecialRateBloc } from './bloc/new_special_rate_bloc';
-import { LoadSalesOrganization, SaveSpecialRate } from './bloc/new_special_rate_event';
+import { DropDialogSkus, LoadDialogSkus, LoadSalesOrganization, SaveSpecialRate } from './bloc/new_special_rate_event';
 import { OnFailure, OnPickFailure, OnSaveSpecialRate, type NewSpecialRateState } from './bloc/new_special_rate_state';
-import { DialogSkuFetch, addButton, dialogSave, headerLocked, lineValue, skuFetchBlocker, submit } from './special_rate_rules';
+import { addButton, dialogSave, headerLocked, lineValue, skuFetchBlocker, submit } from './special_rate_rules';
 import { arrive, choices, failures, limitText, loadFor, picked, type FormPick, type SpecialRateForm } from './special_rate_picks';
 import { initialNewSpecialRateView, newSpecialRateReducer, type NewSpecialRateView } from './new_special_rate_reducer';
 import { PageFrame } from '../../widget/page_frame';
+import { ScrollingCard } from '../../widget/scrolling_card';
 
 // A special-rate request: down the cascade to a distributor, its incoterm and plant, then one
 // or more SKU lines with a requested price each, sent through a confirm dialog.
@@ -90,7 +91,6 @@ function NewSpecialRateForm() {
   const price = useTextController();
   const dialogQuantity = useTextController();
   const dialogPrice = useTextController();
-  const [fetchSkus] = useState(() => new DialogSkuFetch(new ServiceRepository()));
   const closeConfirm = useRef<(() => void) | null>(null);
   const scroller = useRef<HTMLDivElement | null>(null);
 
@@ -161,17 +161,9 @@ function NewSpecialRateForm() {
     });
   };
 
-  const onDialogOilType = (oilType: OilType) => {
+  const onDialogOilType = (value: OilType) => {
     closeKeyboard();
-    dispatch({ kind: 'dialogOilType', oilType });
-    const { distributor, plant } = shown.value.form;
-    if (distributor?.id === undefined || plant?.id === undefined || oilType.id === undefined) return;
-    const key = { distributor: distributor.id, plant: plant.id, oilType: oilType.id };
-    void fetchSkus.choose(key.distributor, userId(), key.plant, key.oilType).then((outcome) => {
-      if (outcome === null) return;
-      dispatch({ kind: 'dialogSkus', key, skus: outcome.skus });
-      if ('error' in outcome) void message('Error', outcome.error);
-    });
+    choose({ kind: 'dialogOilType', value });
   };
 
   const onDialogSave = (close: () => void) => {
@@ -209,9 +201,9 @@ function NewSpecialRateForm() {
           quantity={dialogQuantity}
           price={dialogPrice}
           onOilType={onDialogOilType}
-          onSku={(sku) => {
+          onSku={(value) => {
             closeKeyboard();
-            dispatch({ kind: 'dialogSku', sku });
+            choose({ kind: 'dialogSku', value });
           }}
           onCancel={() => close('done')}
           onSave={() => onDialogSave(() => close('done'))}
@@ -219,7 +211,7 @@ function NewSpecialRateForm() {
       ))
       .then((closed) => {
         draftKept.current = closed === undefined;
-        if (!draftKept.current) fetchSkus.forget();
+        if (!draftKept.current) bloc.add(new DropDialogSkus());
         closeKeyboard();
         scrollDown();
       });
@@ -233,30 +225,18 @@ function NewSpecialRateForm() {
 
   return (
     <BlocListener type={NewSpecialRateBloc} listener={listener}>
-      <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} />}>
+      <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} except={[LoadDialogSkus]} />}>
         <CustomAppBar title="New Special Rate" showBack actions={<AddItemButton onClick={openAddItem} />} />
-        <Box
+        <ScrollingCard
           ref={scroller}
           onClick={(e) => {
             if (e.target === e.currentTarget) closeKeyboard();
-          }}
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            m: 1.5,
-            p: 1.5,
-            bgcolor: '#fff',
-            borderRadius: '0 0 24px 0',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 2,
           }}
         >
           <HeaderFields f={view.form} locked={headerLocked(view.lines)} choose={choose} />
           <LineFields f={view.form} quantity={quantity} price={price} onOilType={onOilType} choose={choose} />
           <LineCards lines={view.lines} onDelete={(line) => dispatch({ kind: 'delete', line })} />
-        </Box>
+        </ScrollingCard>
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 1.5 }}>
           <Button
             variant="contained"
@@ -521,7 +501,7 @@ interface AddItemDialogProps {
 function AddItemDialog({ view, quantity, price, onOilType, onSku, onCancel, onSave }: AddItemDialogProps) {
   const f = useStoreValue(view).form;
   const { dialog } = f;
-  const { oilTypes } = choices(f);
+  const { oilTypes, dialogSkus } = choices(f);
   return (
     <Box role="dialog" aria-label="Add Item" sx={{ width: '100%' }}>
       <Box sx={{ bgcolor: Constant.colorOrange.css, px: 2, py: 1.25 }}>
@@ -541,7 +521,7 @@ function AddItemDialog({ view, quantity, price, onOilType, onSku, onCancel, onSa
           key={`dialog-sku-${String(dialog.oilType?.id ?? 'none')}`}
           initialText={dialog.sku?.skuName ?? ''}
           displayStringForOption={(s) => s.skuName ?? ''}
-          optionsBuilder={matching(dialog.skus, (s) => s.skuName)}
+          optionsBuilder={matching(dialogSkus, (s) => s.skuName)}
           onSelected={onSku}
           optionsMaxHeight={200}
           optionsViewWidth={-1}

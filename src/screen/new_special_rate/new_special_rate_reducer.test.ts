@@ -7,8 +7,11 @@ import { OilType } from '../../models/oiltype_response';
 import { SpecialRateApproval } from '../../models/requests/special_rate_request';
 import { SKUPricing } from '../../models/sku_pricing_response';
 import {
+  OnDialogSkusRefused,
   OnFailure,
   OnLoadDealerSaudaDetail,
+  OnLoadDialogSkus,
+  OnLoadSKUDetails,
   OnLoadDistributionChannel,
   OnLoadOilType,
   OnLoadSalesOrganization,
@@ -89,38 +92,66 @@ describe('the form through the holder states', () => {
 });
 
 describe("the Add Item dialog's SKUs", () => {
-  const withSoya = fold(header, { kind: 'dialogOilType', oilType: soya });
+  const withSoya = fold(header, { kind: 'pick', pick: { kind: 'dialogOilType', value: soya } });
+  const dialogSkus = (v: NewSpecialRateView) => choices(v.form).dialogSkus;
 
   it.each([
     {
       name: 'the reply for its oil type, distributor and plant is taken',
-      after: [] as NewSpecialRateAction[],
-      key: BALAJI_SOYA,
+      after: [],
+      state: new OnLoadDialogSkus([tin], BALAJI_SOYA),
       skus: [tin],
     },
     {
       name: 'a reply for an oil type since changed is dropped',
-      after: [{ kind: 'dialogOilType', oilType: groundnut }] as NewSpecialRateAction[],
-      key: BALAJI_SOYA,
+      after: [{ kind: 'pick', pick: { kind: 'dialogOilType', value: groundnut } }],
+      state: new OnLoadDialogSkus([tin], BALAJI_SOYA),
       skus: [],
     },
     {
       // The dialog was closed by a tap outside; its fetch was still out when the distributor changed.
       name: 'a late reply for a distributor no longer picked is dropped',
-      after: [{ kind: 'pick', pick: { kind: 'distributor', value: girnar } }] as NewSpecialRateAction[],
-      key: BALAJI_SOYA,
+      after: [{ kind: 'pick', pick: { kind: 'distributor', value: girnar } }],
+      state: new OnLoadDialogSkus([tin], BALAJI_SOYA),
       skus: [],
     },
-  ])('$name', ({ after, key, skus }) => {
-    const view = fold(withSoya, ...after, { kind: 'dialogSkus', key, skus: [tin] });
-    expect(view.form.dialog.skus).toEqual(skus);
+    {
+      name: 'a reply that comes after a fresh opening is dropped',
+      after: [{ kind: 'dialogFresh' }],
+      state: new OnLoadDialogSkus([tin], BALAJI_SOYA),
+      skus: [],
+    },
+    {
+      name: 'a refusal leaves the list empty',
+      after: [],
+      state: new OnDialogSkusRefused(BALAJI_SOYA, 'No prices'),
+      skus: [],
+    },
+    {
+      name: "the main form's SKUs for the same picks do not fill it",
+      after: [],
+      state: new OnLoadSKUDetails([tin], BALAJI_SOYA),
+      skus: [],
+    },
+  ] as Array<{ name: string; after: NewSpecialRateAction[]; state: NewSpecialRateState; skus: SKUPricing[] }>)(
+    '$name',
+    ({ after, state, skus }) => {
+      expect(dialogSkus(fold(withSoya, ...after, state))).toEqual(skus);
+    },
+  );
+
+  it('a failure of its own load stands in its list; one for an oil type since changed leaves the view as it is', () => {
+    const failed = fold(withSoya, new OnPickFailure('dialogSkus', BALAJI_SOYA, "The server's reply could not be read"));
+    expect(failed.form.dialog.skus).toEqual({ kind: 'failed', filter: BALAJI_SOYA, text: "The server's reply could not be read" });
+    const moved = fold(withSoya, { kind: 'pick', pick: { kind: 'dialogOilType', value: groundnut } });
+    expect(newSpecialRateReducer(moved, new OnPickFailure('dialogSkus', BALAJI_SOYA, 'x'))).toBe(moved);
   });
 
   it('a SKU chosen shows its released rate; a fresh opening empties the dialog but keeps the header', () => {
-    const chosen = fold(withSoya, { kind: 'dialogSkus', key: BALAJI_SOYA, skus: [tin] }, { kind: 'dialogSku', sku: tin });
+    const chosen = fold(withSoya, new OnLoadDialogSkus([tin], BALAJI_SOYA), { kind: 'pick', pick: { kind: 'dialogSku', value: tin } });
     expect(chosen.form.dialog.releasedRate).toBe('1865.00');
     const fresh = fold(chosen, { kind: 'dialogFresh' });
-    expect([fresh.form.dialog, fresh.form.distributor]).toEqual([{ skus: [], releasedRate: '' }, balaji]);
+    expect([fresh.form.dialog, fresh.form.distributor]).toEqual([{ skus: { kind: 'idle' }, releasedRate: '' }, balaji]);
   });
 });
 

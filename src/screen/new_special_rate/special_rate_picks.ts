@@ -8,6 +8,7 @@ import { answered, asked, idle, readyFor, type PickList } from '../../bloc/loada
 import { fixedTwo, limitMT } from '../../utils/number_format';
 import {
   LoadDealerSaudaDetail,
+  LoadDialogSkus,
   LoadDistributionChannel,
   LoadNewSpecialRateScreen,
   LoadOilType,
@@ -16,7 +17,9 @@ import {
   type NewSpecialRateEvent,
 } from './bloc/new_special_rate_event';
 import {
+  OnDialogSkusRefused,
   OnLoadDealerSaudaDetail,
+  OnLoadDialogSkus,
   OnLoadDistributionChannel,
   OnLoadOilType,
   OnLoadSKUDetails,
@@ -34,10 +37,11 @@ import {
 // The special-rate form's pick cascade, free of React: a pick empties every level below it at
 // once, and a list is filled only by the reply to the pick it answers.
 
+/** The Add Item dialog's own picks: its oil type, and its SKUs under the form's distributor and plant. */
 export interface DialogPart {
   readonly oilType?: OilType;
   readonly sku?: SKUPricing;
-  readonly skus: readonly SKUPricing[];
+  readonly skus: PickList<readonly SKUPricing[], SkuKey>;
   readonly releasedRate: string;
 }
 
@@ -67,7 +71,7 @@ export interface SpecialRateForm {
   readonly dialog: DialogPart;
 }
 
-export const emptyDialog = (): DialogPart => ({ skus: [], releasedRate: '' });
+export const emptyDialog = (): DialogPart => ({ skus: idle, releasedRate: '' });
 
 export const initialForm = (): SpecialRateForm => ({
   organizations: [],
@@ -85,7 +89,7 @@ export const initialForm = (): SpecialRateForm => ({
 });
 
 /** A SKU's released price as the Released Rate field shows it. */
-export const priceText = (sku: SKUPricing | undefined): string => (sku?.price === undefined ? '' : fixedTwo(sku.price));
+const priceText = (sku: SKUPricing | undefined): string => (sku?.price === undefined ? '' : fixedTwo(sku.price));
 
 // ---- the pick cascade ----
 
@@ -98,7 +102,9 @@ export type FormPick =
   | { readonly kind: 'plant'; readonly value: PlanDepotList }
   | { readonly kind: 'broker'; readonly value: BrokerList }
   | { readonly kind: 'oilType'; readonly value: OilType }
-  | { readonly kind: 'sku'; readonly value: SKUPricing };
+  | { readonly kind: 'sku'; readonly value: SKUPricing }
+  | { readonly kind: 'dialogOilType'; readonly value: OilType }
+  | { readonly kind: 'dialogSku'; readonly value: SKUPricing };
 
 const divisionKeyOf = (f: SpecialRateForm): DivisionKey | undefined =>
   f.organization?.id === undefined || f.channel?.id === undefined || f.division?.id === undefined
@@ -115,6 +121,12 @@ const skuKeyOf = (f: SpecialRateForm): SkuKey | undefined =>
     ? undefined
     : { distributor: f.distributor.id, plant: f.plant.id, oilType: f.oilType.id };
 
+/** The distributor, plant and oil type the dialog's SKUs belong to; undefined while one is missing. */
+const dialogSkuKeyOf = (f: SpecialRateForm): SkuKey | undefined =>
+  f.distributor?.id === undefined || f.plant?.id === undefined || f.dialog.oilType?.id === undefined
+    ? undefined
+    : { distributor: f.distributor.id, plant: f.plant.id, oilType: f.dialog.oilType.id };
+
 const askedIf = <K>(key: K | undefined): PickList<never, K> => (key === undefined ? idle : asked(key));
 
 // Each step empties one level and everything under it.
@@ -123,7 +135,7 @@ const withoutSku = (f: SpecialRateForm): SpecialRateForm => ({
   sku: undefined,
   releasedRate: '',
   skuField: f.skuField + 1,
-  dialog: { ...f.dialog, sku: undefined, skus: [], releasedRate: '' },
+  dialog: { ...f.dialog, sku: undefined, skus: idle, releasedRate: '' },
 });
 const withoutSkus = (f: SpecialRateForm): SpecialRateForm => ({ ...withoutSku(f), skus: idle });
 const withoutContext = (f: SpecialRateForm): SpecialRateForm => ({
@@ -183,6 +195,12 @@ export function picked(f: SpecialRateForm, p: FormPick): SpecialRateForm {
     }
     case 'sku':
       return { ...f, sku: p.value, releasedRate: priceText(p.value) };
+    case 'dialogOilType': {
+      const next: SpecialRateForm = { ...f, dialog: { oilType: p.value, skus: idle, releasedRate: '' } };
+      return { ...next, dialog: { ...next.dialog, skus: askedIf(dialogSkuKeyOf(next)) } };
+    }
+    case 'dialogSku':
+      return { ...f, dialog: { ...f.dialog, sku: p.value, releasedRate: priceText(p.value) } };
   }
 }
 
@@ -210,6 +228,10 @@ export function loadFor(f: SpecialRateForm, p: FormPick, userId: number): NewSpe
     case 'plant':
     case 'oilType':
       return s === undefined ? [] : [new LoadSKUDetails(userId, f.distributor?.saudaBookingTypeId, s.plant, s.distributor, s.oilType)];
+    case 'dialogOilType': {
+      const d = f.dialog.skus.kind === 'loading' ? f.dialog.skus.filter : undefined;
+      return d === undefined ? [] : [new LoadDialogSkus(d.distributor, d.plant, d.oilType)];
+    }
     default:
       return [];
   }
@@ -217,10 +239,16 @@ export function loadFor(f: SpecialRateForm, p: FormPick, userId: number): NewSpe
 
 const reply = <T>(data: T) => ({ data });
 
+type FormLevel = Exclude<PickLevel, 'dialogSkus'>;
+
 /** The form with one level's list replaced; the same form when the reply was not taken. */
-function withList<L extends PickLevel>(f: SpecialRateForm, level: L, list: SpecialRateForm[L]): SpecialRateForm {
+function withList<L extends FormLevel>(f: SpecialRateForm, level: L, list: SpecialRateForm[L]): SpecialRateForm {
   return list === f[level] ? f : { ...f, [level]: list };
 }
+
+/** The form with the dialog's SKU list replaced; the same form when the reply was not taken. */
+const withDialogSkus = (f: SpecialRateForm, skus: DialogPart['skus']): SpecialRateForm =>
+  skus === f.dialog.skus ? f : { ...f, dialog: { ...f.dialog, skus } };
 
 /** A reply: taken only by the level still waiting for the pick it answers. */
 export function arrive(f: SpecialRateForm, state: NewSpecialRateState): SpecialRateForm {
@@ -231,6 +259,8 @@ export function arrive(f: SpecialRateForm, state: NewSpecialRateState): SpecialR
   if (state instanceof OnLoadOilType) return withList(f, 'oilTypes', answered(f.oilTypes, state.key, reply(state.response)));
   if (state instanceof OnLoadDealerSaudaDetail) return withList(f, 'context', answered(f.context, state.key, reply(state.response)));
   if (state instanceof OnLoadSKUDetails) return withList(f, 'skus', answered(f.skus, state.key, reply(state.response)));
+  if (state instanceof OnLoadDialogSkus) return withDialogSkus(f, answered(f.dialog.skus, state.key, reply(state.response)));
+  if (state instanceof OnDialogSkusRefused) return withDialogSkus(f, answered(f.dialog.skus, state.key, { failed: state.message }));
   if (state instanceof OnPickFailure) {
     const failed = { failed: state.message };
     switch (state.level) {
@@ -246,6 +276,8 @@ export function arrive(f: SpecialRateForm, state: NewSpecialRateState): SpecialR
         return withList(f, 'context', answered(f.context, state.key as ContextKey, failed));
       case 'skus':
         return withList(f, 'skus', answered(f.skus, state.key as SkuKey, failed));
+      case 'dialogSkus':
+        return withDialogSkus(f, answered(f.dialog.skus, state.key as SkuKey, failed));
     }
   }
   return f;
@@ -256,12 +288,14 @@ export const choices = (f: SpecialRateForm) => {
   const context = contextKeyOf(f) === undefined ? undefined : readyFor(f.context, contextKeyOf(f) as ContextKey);
   const division = divisionKeyOf(f);
   const skuKey = skuKeyOf(f);
+  const dialogKey = dialogSkuKeyOf(f);
   return {
     channels: (f.organization?.id === undefined ? undefined : readyFor(f.channels, f.organization.id)) ?? [],
     divisions: (f.channel?.id === undefined ? undefined : readyFor(f.divisions, f.channel.id)) ?? [],
     distributors: (division === undefined ? undefined : readyFor(f.distributors, division)) ?? [],
     oilTypes: (division === undefined ? undefined : readyFor(f.oilTypes, division)) ?? [],
     skus: (skuKey === undefined ? undefined : readyFor(f.skus, skuKey)) ?? [],
+    dialogSkus: (dialogKey === undefined ? undefined : readyFor(f.dialog.skus, dialogKey)) ?? [],
     context,
     incoterms: context?.incoTermList ?? [],
     plants: context?.plantDepotListNew ?? [],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UNREADABLE_REPLY } from '../../bloc/reply';
+import { loaded } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
 import { DistributionChannel, SalesOrganization, Vertical } from '../../models/daily_rate_response';
 import { DistributorList } from '../../models/dealer_response';
@@ -8,11 +8,11 @@ import { OilType } from '../../models/oiltype_response';
 import type { PlanDepotList } from '../../models/plant_list_response';
 import { SpecialRateApproval } from '../../models/requests/special_rate_request';
 import { SKUPricing } from '../../models/sku_pricing_response';
-import { Meta } from '../../qxcore/model/meta';
 import { limitMT } from '../../utils/number_format';
 import { specialRateStatusColor } from '../../widget/cards/special_rate_status';
 import {
   LoadDealerSaudaDetail,
+  LoadDialogSkus,
   LoadDistributionChannel,
   LoadNewSpecialRateScreen,
   LoadOilType,
@@ -31,7 +31,7 @@ import {
   OnPickFailure,
   type PickLevel,
 } from './bloc/new_special_rate_state';
-import { DialogSkuFetch, addButton, dialogSave, lineValue, submit, type LinePick } from './special_rate_rules';
+import { addButton, dialogSave, lineValue, submit, type LinePick } from './special_rate_rules';
 import {
   arrive,
   choices,
@@ -286,7 +286,10 @@ describe('the add button and the dialog\'s "Save"', () => {
 });
 
 describe('the pick cascade', () => {
-  const opened: SpecialRateForm = { ...full, dialog: { oilType: groundnut, sku: pouch, skus: [pouch], releasedRate: '1320.00' } };
+  const opened: SpecialRateForm = {
+    ...full,
+    dialog: { oilType: groundnut, sku: pouch, skus: loaded([pouch], { distributor: 501, plant: 1, oilType: 2 }), releasedRate: '1320.00' },
+  };
   const shown = (f: SpecialRateForm) => ({
     channel: f.channel?.id,
     division: f.division?.id,
@@ -299,6 +302,8 @@ describe('the pick cascade', () => {
     rate: f.releasedRate,
     dialogOilType: f.dialog.oilType?.id,
     dialogSku: f.dialog.sku?.skuId,
+    dialogRate: f.dialog.releasedRate,
+    dialogSkus: f.dialog.skus.kind,
     lists: [f.channels.kind, f.divisions.kind, f.distributors.kind, f.oilTypes.kind, f.context.kind, f.skus.kind],
   });
   it.each([
@@ -373,6 +378,16 @@ describe('the pick cascade', () => {
       pick: { kind: 'incoterm', value: incoterm as IncoTermList } as FormPick,
       after: { plant: 1, oilType: 1, sku: 2101, rate: '1865.00' },
     },
+    {
+      name: "the dialog's oil type asks for its own SKUs and empties its SKU; the form's stay",
+      pick: { kind: 'dialogOilType', value: soya } as FormPick,
+      after: { oilType: 1, sku: 2101, dialogOilType: 1, dialogSku: undefined, dialogRate: '', dialogSkus: 'loading' },
+    },
+    {
+      name: "a plant empties the dialog's SKU list with the form's",
+      pick: { kind: 'plant', value: kandla as PlanDepotList } as FormPick,
+      after: { dialogOilType: 2, dialogSku: undefined, dialogRate: '', dialogSkus: 'idle' },
+    },
   ])('$name', ({ pick, after }) => {
     expect(shown(picked(opened, pick))).toMatchObject(after);
   });
@@ -387,13 +402,17 @@ describe('the pick cascade', () => {
     { pick: { kind: 'distributor', value: girnar } as FormPick, loads: [new LoadDealerSaudaDetail(503, 1, 1, 10, 101)] },
     { pick: { kind: 'plant', value: kandla as PlanDepotList } as FormPick, loads: [new LoadSKUDetails(701, 1, 3, 501, 1)] },
     { pick: { kind: 'sku', value: pouch } as FormPick, loads: [] },
+    { pick: { kind: 'dialogOilType', value: groundnut } as FormPick, loads: [new LoadDialogSkus(501, 1, 2)] },
+    { pick: { kind: 'dialogSku', value: pouch } as FormPick, loads: [] },
   ])('$pick.kind asks for its own level: $loads.length load(s)', ({ pick, loads }) => {
     expect(loadFor(picked(full, pick), pick, 701)).toEqual(loads);
   });
 
-  it('an oil type without a plant asks for nothing', () => {
+  it.each([
+    { name: 'an oil type', pick: { kind: 'oilType', value: groundnut } as FormPick },
+    { name: "the dialog's oil type", pick: { kind: 'dialogOilType', value: groundnut } as FormPick },
+  ])('$name without a plant asks for nothing', ({ pick }) => {
     const noPlant = { ...full, plant: undefined };
-    const pick: FormPick = { kind: 'oilType', value: groundnut };
     expect(loadFor(picked(noPlant, pick), pick, 701)).toEqual([]);
   });
 
@@ -579,43 +598,5 @@ describe('figures and colours', () => {
     [7, Constant.colorDullGray77],
   ])('status %s has its chip colour', (statusId, colour) => {
     expect(specialRateStatusColor(statusId).css).toBe(colour.css);
-  });
-});
-
-describe("the dialog's own SKU fetch", () => {
-  const reply = (response: unknown) => new Meta(200, JSON.stringify({ response }));
-
-  it("after two oil types in quick succession, only the second one's SKUs are kept", async () => {
-    const answers = new Map<number, (m: Meta) => void>();
-    const fetch = new DialogSkuFetch({
-      getFinalPriceSkuNameListForMobile: (_d, _u, _p, oilTypeId) => new Promise<Meta>((resolve) => answers.set(oilTypeId, resolve)),
-    });
-    const first = fetch.choose(501, 701, 1, 1);
-    const second = fetch.choose(501, 701, 1, 2);
-    answers.get(2)?.(reply([{ skuId: 2201, skuName: 'Groundnut Oil 15 kg Tin' }]));
-    answers.get(1)?.(reply([{ skuId: 2101 }]));
-    expect(await second).toEqual({ skus: [SKUPricing.fromJson({ skuId: 2201, skuName: 'Groundnut Oil 15 kg Tin' })] });
-    expect(await first).toBeNull();
-  });
-
-  it('a reply arriving after the dialog closed is dropped', async () => {
-    let answer: (m: Meta) => void = () => undefined;
-    const fetch = new DialogSkuFetch({ getFinalPriceSkuNameListForMobile: () => new Promise<Meta>((resolve) => (answer = resolve)) });
-    const pending = fetch.choose(501, 701, 1, 1);
-    fetch.forget();
-    answer(reply([{ skuId: 2101 }]));
-    expect(await pending).toBeNull();
-  });
-
-  it.each([
-    ['a refusal: empty, no message', new Meta(201, 'No prices'), { skus: [] }],
-    [
-      'a 200 that does not read: empty, with the failure text',
-      new Meta(200, '{"response": [{"skuId": "x"}]}'),
-      { skus: [], error: UNREADABLE_REPLY },
-    ],
-  ])('%s', async (_, meta, outcome) => {
-    const fetch = new DialogSkuFetch({ getFinalPriceSkuNameListForMobile: () => Promise.resolve(meta) });
-    expect(await fetch.choose(501, 701, 1, 1)).toEqual(outcome);
   });
 });

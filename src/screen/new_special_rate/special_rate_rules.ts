@@ -1,9 +1,6 @@
 import type { OilType } from '../../models/oiltype_response';
 import { SpecialRateApproval } from '../../models/requests/special_rate_request';
-import { SKUPricing } from '../../models/sku_pricing_response';
-import { failureText } from '../../qxcore/model/failure_text';
-import { replyResponse } from '../../qxcore/model/read_error';
-import type { ServiceRepository } from '../../repo/service_repository';
+import type { SKUPricing } from '../../models/sku_pricing_response';
 import { fixedTwo } from '../../utils/number_format';
 import { positiveAmount } from '../../widget/input_formatters';
 import { choices, type SpecialRateForm } from './special_rate_picks';
@@ -228,37 +225,4 @@ export function skuFetchBlocker(f: SpecialRateForm): string | null {
   if (f.distributor?.id === undefined) return 'Select Distributor from the list';
   if (f.plant?.id === undefined) return 'Select Plant from the list';
   return null;
-}
-
-// ---- the dialog's own SKU fetch ----
-
-type DialogSkuOutcome = { readonly skus: readonly SKUPricing[] } | { readonly skus: readonly SKUPricing[]; readonly error: string };
-
-/**
- * The Add Item dialog's SKU list, fetched without the holder or its overlay. Only the reply to
- * the latest choice is kept: one for an oil type the dialog no longer holds is dropped.
- */
-export class DialogSkuFetch {
-  private latest = 0;
-
-  constructor(private readonly service: Pick<ServiceRepository, 'getFinalPriceSkuNameListForMobile'>) {}
-
-  /** Resolves with the list to show, or null when a later choice replaced this one. */
-  async choose(dealerId: number, userId: number, plantId: number, oilTypeId: number): Promise<DialogSkuOutcome | null> {
-    const ticket = ++this.latest;
-    let outcome: DialogSkuOutcome;
-    try {
-      const meta = await this.service.getFinalPriceSkuNameListForMobile(dealerId, userId, plantId, oilTypeId);
-      // A refusal leaves the list empty without a word; a 200 that does not read says so.
-      outcome = meta.statusCode === 200 ? { skus: SKUPricing.listFromJson(replyResponse(meta.statusMsg)) } : { skus: [] };
-    } catch (error) {
-      outcome = { skus: [], error: failureText(error, 'dialog SKUs') };
-    }
-    return ticket === this.latest ? outcome : null;
-  }
-
-  /** Drops whatever is still on its way (the dialog closed). */
-  forget(): void {
-    this.latest++;
-  }
 }

@@ -34,6 +34,7 @@ import {
 import { limitInput, raiseRequest } from './limit_rules';
 import { limitArrive, limitChoices, limitForm, limitLoadFor, limitTile, pickLimit, type LimitPick } from './limit_picks';
 import { PageFrame } from '../../widget/page_frame';
+import { ScrollingCard } from '../../widget/scrolling_card';
 
 // A request for more sauda limit for one distributor, down the cascade of organisation,
 // channel, division (state trader for a zonal head) and distributor.
@@ -125,20 +126,7 @@ function SaudaLimitEnhancementForm() {
             </IconButton>
           }
         />
-        <Box
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            m: 1.5,
-            p: 1.5,
-            bgcolor: '#fff',
-            borderRadius: '0 0 24px 0',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 2,
-          }}
-        >
+        <ScrollingCard>
           <ChoiceField
             label="Sales Organization"
             options={organizations}
@@ -195,7 +183,7 @@ function SaudaLimitEnhancementForm() {
             inputFormatters={[limitInput]}
           />
           <CommonTextFormField {...fieldLook} label="Remarks" controller={remarks} maxLines={4} />
-        </Box>
+        </ScrollingCard>
         <Box sx={{ display: 'flex', gap: 1.5, p: 1.5 }}>
           <Button fullWidth variant="outlined" onClick={cancel} sx={{ height: 45, textTransform: 'none' }}>
             Cancel

@@ -10,7 +10,9 @@ import type { Meta } from '../../../qxcore/model/meta';
 import { INITIAL_SESSION, session } from '../../../utils/session';
 import { NewSpecialRateBloc, type NewSpecialRateService } from './new_special_rate_bloc';
 import {
+  DropDialogSkus,
   LoadDealerSaudaDetail,
+  LoadDialogSkus,
   LoadDistributionChannel,
   LoadNewSpecialRateScreen,
   LoadOilType,
@@ -22,8 +24,10 @@ import {
 } from './new_special_rate_event';
 import {
   HideProgressBar,
+  OnDialogSkusRefused,
   OnFailure,
   OnLoadDealerSaudaDetail,
+  OnLoadDialogSkus,
   OnLoadDistributionChannel,
   OnLoadOilType,
   OnLoadSKUDetails,
@@ -89,6 +93,8 @@ const ROWS: Array<{
   ok: unknown;
   success: NewSpecialRateState;
   failure?: (text: string) => NewSpecialRateState;
+  /** A 200 that does not read, where it fails otherwise than a refusal. */
+  unreadable?: (text: string) => NewSpecialRateState;
 }> = [
   {
     name: 'organisations',
@@ -153,6 +159,21 @@ const ROWS: Array<{
     failure: (t) => new OnPickFailure('skus', { distributor: 501, plant: 2, oilType: 9 }, t),
   },
   {
+    // A refusal leaves the dialog's list empty without a word; a reply that does not read is told.
+    name: "the Add Item dialog's SKUs: the session user",
+    event: new LoadDialogSkus(501, 2, 9),
+    method: 'getFinalPriceSkuNameListForMobile',
+    args: [501, 701, 2, 9],
+    ok: [{ skuId: 2201, skuName: 'Groundnut Oil 15 kg Tin' }],
+    success: new OnLoadDialogSkus([SKUPricing.fromJson({ skuId: 2201, skuName: 'Groundnut Oil 15 kg Tin' })], {
+      distributor: 501,
+      plant: 2,
+      oilType: 9,
+    }),
+    failure: (t) => new OnDialogSkusRefused({ distributor: 501, plant: 2, oilType: 9 }, t),
+    unreadable: (t) => new OnPickFailure('dialogSkus', { distributor: 501, plant: 2, oilType: 9 }, t),
+  },
+  {
     name: 'a save',
     event: new SaveSpecialRate(request),
     method: 'saveSpecialRate',
@@ -181,7 +202,8 @@ describe('NewSpecialRateBloc', () => {
     "$name: a reply that does not read gives the app's own words",
     async (row) => {
       const { states } = await run(row.method, unreadable200('{"response": [{"id": "one"}]'), row.event);
-      expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), failureOf(row, UNREADABLE_REPLY)]);
+      const failure = row.unreadable?.(UNREADABLE_REPLY) ?? failureOf(row, UNREADABLE_REPLY);
+      expect(states).toEqual([new ShowProgressBar(), new HideProgressBar(), failure]);
     },
   );
 
@@ -256,25 +278,37 @@ describe('NewSpecialRateBloc', () => {
       method: 'getFinalPriceSkuNameListForMobile',
       state: OnLoadSKUDetails,
     },
+    {
+      level: "the dialog's SKUs",
+      event: new LoadDialogSkus(501, 1, 1),
+      method: 'getFinalPriceSkuNameListForMobile',
+      state: OnLoadDialogSkus,
+    },
   ];
   const lower = (...levels: string[]) => LOWER.filter((l) => levels.includes(l.level));
   it.each([
-    ...lower('divisions', 'distributors', 'oil types', 'the distributor context', 'SKU prices').map((l) => ({
+    ...lower('divisions', 'distributors', 'oil types', 'the distributor context', 'SKU prices', "the dialog's SKUs").map((l) => ({
       pick: 'an organisation',
       by: new LoadDistributionChannel(2),
       ...l,
     })),
-    ...lower('distributors', 'oil types', 'the distributor context', 'SKU prices').map((l) => ({
+    ...lower('distributors', 'oil types', 'the distributor context', 'SKU prices', "the dialog's SKUs").map((l) => ({
       pick: 'a channel',
       by: new LoadVerticalList(20),
       ...l,
     })),
-    ...lower('the distributor context', 'SKU prices').map((l) => ({
+    ...lower('the distributor context', 'SKU prices', "the dialog's SKUs").map((l) => ({
       pick: 'a division',
       by: new LoadNewSpecialRateScreen(701, 1, 10, 102),
       ...l,
     })),
-    ...lower('SKU prices').map((l) => ({ pick: 'a division (its oil types)', by: new LoadOilType(1, 10, 102, 701), ...l })),
+    ...lower('SKU prices', "the dialog's SKUs").map((l) => ({
+      pick: 'a division (its oil types)',
+      by: new LoadOilType(1, 10, 102, 701),
+      ...l,
+    })),
+    ...lower("the dialog's SKUs").map((l) => ({ pick: 'a distributor', by: new LoadDealerSaudaDetail(503, 1, 1, 10, 101), ...l })),
+    ...lower("the dialog's SKUs").map((l) => ({ pick: 'the dialog closed with Cancel or Save', by: new DropDialogSkus(), ...l })),
   ])('$pick drops $level still out', async ({ by, event, method, state }) => {
     session.update({ sessionUserId: 701, sessionRoleId: 7 });
     const pending: Array<[Method, (m: Meta) => void]> = [];
@@ -286,6 +320,18 @@ describe('NewSpecialRateBloc', () => {
       if (name === method) resolve(ok200(method === 'getDealerSaudaDetails' ? { totalSaudaLimit: 120 } : [{ id: 7, skuId: 7 }]));
     await nextTurn();
     expect(states.some((s) => s instanceof state)).toBe(false);
+  });
+
+  it("the dialog's SKUs and the form's load side by side: neither replaces the other", async () => {
+    session.update({ sessionUserId: 701, sessionRoleId: 7 });
+    const pending: Array<(m: Meta) => void> = [];
+    const { bloc, states } = holder(() => new Promise<Meta>((resolve) => pending.push(resolve)));
+    bloc.add(new LoadSKUDetails(701, 1, 1, 501, 1));
+    bloc.add(new LoadDialogSkus(501, 1, 2));
+    await nextTurn();
+    for (const answer of pending) answer(ok200([{ skuId: 2101 }]));
+    await settle(bloc);
+    expect([states.some((s) => s instanceof OnLoadSKUDetails), states.some((s) => s instanceof OnLoadDialogSkus)]).toEqual([true, true]);
   });
 
   it('a second save while the first is in flight is not sent', async () => {

@@ -71,6 +71,24 @@ export class LoadSKUDetails extends NewSpecialRateEvent {
   }
 }
 
+/** The Add Item dialog's own SKU list, for the dialog's oil type under the form's distributor and plant. */
+export class LoadDialogSkus extends NewSpecialRateEvent {
+  constructor(
+    readonly dealerId: number,
+    readonly plantId: number,
+    readonly oilTypeId: number,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.dealerId, this.plantId, this.oilTypeId];
+  }
+}
+
+/** The dialog was closed with Cancel or Save: its SKU list still on the way is dropped. */
+export class DropDialogSkus extends NewSpecialRateEvent {}
+
 export class SaveSpecialRate extends NewSpecialRateEvent {
   constructor(readonly request: SpecialRateRequest) {
     super();

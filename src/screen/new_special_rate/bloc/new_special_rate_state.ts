@@ -73,9 +73,25 @@ export class OnLoadSuccess extends PickedState<readonly DistributorList[], Divis
 export class OnLoadOilType extends PickedState<readonly OilType[], DivisionKey> {}
 export class OnLoadSKUDetails extends PickedState<readonly SKUPricing[], SkuKey> {}
 export class OnLoadDealerSaudaDetail extends PickedState<DealerSaudaDetail, ContextKey> {}
+/** The Add Item dialog's SKUs, for its oil type under the form's distributor and plant. */
+export class OnLoadDialogSkus extends PickedState<readonly SKUPricing[], SkuKey> {}
 
 /** The levels of the form that hang on a pick. */
-export type PickLevel = 'channels' | 'divisions' | 'distributors' | 'oilTypes' | 'context' | 'skus';
+export type PickLevel = 'channels' | 'divisions' | 'distributors' | 'oilTypes' | 'context' | 'skus' | 'dialogSkus';
+
+/** The dialog's SKUs were refused: its list stays empty, and nothing is said. */
+export class OnDialogSkusRefused extends NewSpecialRateState {
+  constructor(
+    readonly key: SkuKey,
+    readonly message: string,
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.key, this.message];
+  }
+}
 
 /** A list that hangs on a pick did not load: its failure, and the pick it answers. */
 export class OnPickFailure extends OnFailure {
