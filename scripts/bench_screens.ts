@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { financeData } from '../standin/data/finance_data';
 import { setWideQuantityRequests } from '../standin/data/allocation_store';
 import { setWideBooked } from '../standin/data/booked_contracts';
@@ -20,6 +20,7 @@ import {
   startBenchStandin,
   throttledPage,
   LINK,
+  FIELD_LINK,
   linkText,
 } from './bench_support';
 
@@ -196,6 +197,8 @@ interface Sample {
   /** Where the rest went: the tap to the first request, the last reply to the rows painted. */
   readonly toRequest: number;
   readonly afterReply: number;
+  /** The bytes of the screen's replies as they came over the wire, bodies and headers. */
+  readonly replyBytes: number;
   /** A keystroke in the search -> the redrawn list painted; NaN without a search. */
   readonly search: number;
   readonly worstFrame: number;
@@ -212,6 +215,12 @@ async function openAndTime(page: Page, s: Screen, tap: () => Promise<void>, show
     b.tap = undefined;
     b.rows = {};
   });
+  // The page cannot read the API's reply sizes (another origin): the browser's own record can.
+  const replies: Request[] = [];
+  const heard = (request: Request) => {
+    if (s.requests.test(request.url())) replies.push(request);
+  };
+  page.on('requestfinished', heard);
   await tap();
   await show?.(page);
   const list = page.getByRole('list', { name: s.list });
@@ -246,6 +255,9 @@ async function openAndTime(page: Page, s: Screen, tap: () => Promise<void>, show
     },
     { name: s.list, source: s.requests.source },
   );
+  page.off('requestfinished', heard);
+  const sizes = await Promise.all(replies.map((r) => r.sizes()));
+  const replyBytes = sizes.reduce((sum, size) => sum + size.responseBodySize + size.responseHeadersSize, 0);
 
   let search = Number.NaN;
   if (s.search) {
@@ -266,7 +278,7 @@ async function openAndTime(page: Page, s: Screen, tap: () => Promise<void>, show
   const meanFrame = frames.reduce((a, b) => a + b, 0) / Math.max(1, frames.length);
   // Frames come in whole display refreshes: a 50 ms frame is three of them, not over 50.
   const longFrames = frames.filter((f) => f > 51).length / Math.max(1, frames.length);
-  return { open, request, toRequest, afterReply, search, worstFrame, meanFrame, longFrames };
+  return { open, request, toRequest, afterReply, replyBytes, search, worstFrame, meanFrame, longFrames };
 }
 
 async function appSample(page: Page, url: string, s: Screen, password: string): Promise<Sample> {
@@ -349,6 +361,7 @@ async function main(): Promise<void> {
   const of = (key: string, pick: (s: Sample) => number): number[] => (samples.get(key) ?? []).map(pick);
   const ms = (values: number[]): string =>
     values.every(Number.isNaN) ? '-'.padStart(6) : `${String(Math.round(median(values))).padStart(6)}`;
+  const kb = (values: number[]): string => `${(median(values) / 1024).toFixed(1)} KB`;
   const cell = (values: number[]): string => `${ms(values)} (${values.every(Number.isNaN) ? '-' : spread(values)})`.padEnd(18);
   console.log(
     `screens bench: ${RUNS} run(s) per size, Chromium, CPU throttled ${RATE}x, phone viewport, ${linkText()}${LATENCY_MS > 0 ? `, the screens' requests answered ${LATENCY_MS} ms late` : ''}; medians in ms (min-max)`,
@@ -375,7 +388,7 @@ async function main(): Promise<void> {
     const parts = (l: string) =>
       SIZES.map(
         (rows) =>
-          `${rows}: ${ms(of(`${l} ${s.name} ${rows}`, (x) => x.toRequest)).trim()} + ${ms(of(`${l} ${s.name} ${rows}`, (x) => x.request)).trim()} + ${ms(of(`${l} ${s.name} ${rows}`, (x) => x.afterReply)).trim()}`,
+          `${rows}: ${ms(of(`${l} ${s.name} ${rows}`, (x) => x.toRequest)).trim()} + ${ms(of(`${l} ${s.name} ${rows}`, (x) => x.request)).trim()} + ${ms(of(`${l} ${s.name} ${rows}`, (x) => x.afterReply)).trim()} (replies ${kb(of(`${l} ${s.name} ${rows}`, (x) => x.replyBytes))})`,
       ).join('; ');
     for (const l of labels) console.log(`${`  ${l === 'app' ? '' : `${l}: `}tap->request + requests + reply->rows`.padEnd(34)}${parts(l)}`);
     const flings = (l: string) =>
@@ -393,18 +406,28 @@ async function main(): Promise<void> {
     const first = SIZES[0] as number;
     const last = SIZES.at(-1) as number;
     const open = (rows: number) => median(of(`app ${s.name} ${rows}`, (x) => x.open));
+    const linkOnce = (rows: number) =>
+      FIELD_LINK.latency + (1000 * median(of(`app ${s.name} ${rows}`, (x) => x.replyBytes))) / FIELD_LINK.downloadThroughput;
     const floor = median(of(`floor ${s.name} ${first}`, (x) => x.open)) + median(of(`app ${s.name} ${first}`, (x) => x.request));
     if (LINK === 'local' && open(first) > 1.5 * floor) misses.push(`${s.name}: ${first} rows ${ratio(open(first), floor)} the floor`);
     // Over a link the requests' round trip and transfer are the link's: the rest is held to 1.5x the bare page.
     const request = median(of(`app ${s.name} ${first}`, (x) => x.request));
     const bare = median(of(`floor ${s.name} ${first}`, (x) => x.open));
-    if (LINK !== 'local' && open(first) > request + 1.5 * bare)
+    if (LINK === 'field' && open(first) > request + 1.5 * bare)
       misses.push(
         `${s.name}: ${first} rows ${Math.round(open(first))} ms, over the requests + 1.5x the bare page (${Math.round(request + 1.5 * bare)} ms)`,
       );
+    // With the code on the phone a tap needs the link once: its requests side by side, one round
+    // trip and their replies' transfer.
+    if (LINK === 'field-api' && open(first) > linkOnce(first) + 1.5 * bare)
+      misses.push(
+        `${s.name}: ${first} rows ${Math.round(open(first))} ms, over 1 round trip + the replies' transfer + 1.5x the bare page (${Math.round(linkOnce(first) + 1.5 * bare)} ms)`,
+      );
     const toRequest = median(of(`app ${s.name} ${first}`, (x) => x.toRequest));
     if (toRequest > 100) misses.push(`${s.name}: the first request leaves ${Math.round(toRequest)} ms after the tap`);
-    if (open(last) > 2 * open(first)) misses.push(`${s.name}: ${last} rows ${ratio(open(last), open(first))} the ${first}-row time`);
+    // Over a link a hundred times the rows is a hundred times the transfer: the growth is held on the loopback.
+    if (LINK === 'local' && open(last) > 2 * open(first))
+      misses.push(`${s.name}: ${last} rows ${ratio(open(last), open(first))} the ${first}-row time`);
     // The single worst frame of all runs follows the machine's load: judge by each run's worst
     // frame (their median) and by the share of frames over 50 ms.
     const worst = median(of(`app ${s.name} ${last}`, (x) => x.worstFrame));
@@ -412,10 +435,15 @@ async function main(): Promise<void> {
     if (worst > 50) misses.push(`${s.name}: a fling of ${last} rows has a worst frame of ${Math.round(worst)} ms (median over runs)`);
     if (long > 0.01) misses.push(`${s.name}: ${Math.round(100 * long)}% of a fling's frames over 50 ms at ${last} rows`);
   }
+  const within = {
+    local: '1.5x the floor',
+    field: 'the requests + 1.5x the bare page',
+    'field-api': "1 round trip + the replies' transfer + 1.5x the bare page",
+  }[LINK];
   if (!SMOKE) {
     console.log(
       goal(
-        `tap -> first request within 100 ms, first rows at most ${LINK === 'local' ? '1.5x the floor' : 'the requests + 1.5x the bare page'} at ${SIZES[0]} rows, ${SIZES.at(-1)} rows at most 2x the ${SIZES[0]}-row time, a fling's worst frame at most 50 ms and at most 1% of its frames over 50 ms${misses.length ? ` (${misses.join('; ')})` : ''}`,
+        `tap -> first request within 100 ms, first rows at most ${within} at ${SIZES[0]} rows, ${LINK === 'local' ? `${SIZES.at(-1)} rows at most 2x the ${SIZES[0]}-row time, ` : ''}a fling's worst frame at most 50 ms and at most 1% of its frames over 50 ms${misses.length ? ` (${misses.join('; ')})` : ''}`,
         misses.length === 0,
       ),
     );

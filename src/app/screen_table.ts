@@ -104,7 +104,12 @@ export const SCREENS = {
     cascade: 'today_rate_picks',
   },
   PendingSaudaScreen: {
-    load: () => import('../screen/pending_sauda/pending_sauda_screen').then((m) => ({ default: m.default })),
+    load: () =>
+      import('../screen/pending_sauda/pending_sauda_screen').then((m) => ({
+        default: m.default,
+        pictures: m.pictures,
+        stylesAhead: m.stylesAhead,
+      })),
     asks: pendingFirstAsks,
     picks: ['State Trader'],
   },
@@ -124,7 +129,12 @@ export const SCREENS = {
     cascade: 'over_due_picks',
   },
   CustomerLedger: {
-    load: () => import('../screen/customer_ledger/customer_ledger').then((m) => ({ default: m.default })),
+    load: () =>
+      import('../screen/customer_ledger/customer_ledger').then((m) => ({
+        default: m.default,
+        pictures: m.pictures,
+        stylesAhead: m.stylesAhead,
+      })),
     asks: dealerLedgerFirstAsks,
     picks: [],
   },

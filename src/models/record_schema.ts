@@ -279,7 +279,9 @@ const seeds = new WeakMap<object, object>();
  * filled. Members added by plain `record[key] = value` would not make one past a dozen or so
  * out-of-object members: the engine falls back to a slow, dictionary-backed object, and most
  * records here have dozens. Records filled in declaration order then follow the layout made
- * here. Per class, for a subclass's instances start from a layout of their own.
+ * here. Per class, for a subclass's instances start from a layout of their own. (Starting each
+ * record as a copy of an empty one, by a spread, `Object.assign` or a `__proto__` literal, read
+ * faster under Node but slower in Chromium every way tried: the browser is where records are read.)
  */
 function shape(base: new (init: typeof READING) => object, type: new (init: typeof READING) => object, fields: Schema): void {
   // Set first: the empty instance below is built by the same constructor.

@@ -1,5 +1,5 @@
-import { createContext, memo, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { BackHandler, NavigatorController, PageRoute } from './navigator_controller';
+import { createContext, memo, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { NavigatorController, type BackHandler, type PageRoute } from './navigator_controller';
 import { PageErrorBoundary } from './page_error_boundary';
 import { whenIdle } from '../utils/when_idle';
 
@@ -20,6 +20,20 @@ export function useNavigator(): NavigatorController {
   const controller = useContext(NavigatorContext);
   if (!controller) throw new Error('No navigator above this component');
   return controller;
+}
+
+/**
+ * A navigator for parts drawn off the page (to put their styles in ahead): they read one as
+ * they do on a page, one with a page under it (a back button is drawn), and no host draws it.
+ */
+export function OffPageNavigator({ children }: { children: ReactNode }) {
+  const [controller] = useState(() => {
+    const blank: PageRoute = { name: 'off the page', build: () => null };
+    const stack = new NavigatorController(blank);
+    void stack.push(blank);
+    return stack;
+  });
+  return <NavigatorContext.Provider value={controller}>{children}</NavigatorContext.Provider>;
 }
 
 /** A back handler for the page this component is on; return true to keep the page. */

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import Box from '@mui/material/Box';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CustomAppBar } from './custom_appbar';
 import { drawStylesAhead } from './styles_ahead';
 
 const rules = (): string =>
@@ -27,5 +28,15 @@ describe('drawStylesAhead', () => {
     drawStylesAhead('probe', parts);
     await vi.runAllTimersAsync();
     expect(draws).toBe(1);
+  });
+
+  it('draws parts that read the navigator', async () => {
+    drawStylesAhead('app bar', () => <CustomAppBar title="Ahead" showBack />);
+    await vi.runAllTimersAsync();
+    // The app bar's translucent white, though the bar is not drawn in the page.
+    expect(rules()).toContain('rgba(255, 255, 255, 0.459)');
+    // Its back button too: a page opened on a tap always has one under it.
+    expect(rules()).toContain('MuiIconButton-root');
+    expect(document.body.textContent).not.toContain('Ahead');
   });
 });

@@ -8,7 +8,7 @@ import { CustomAppBar } from '../../widget/custom_appbar';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { CustomerLedgerBloc } from '../../shared/customer_ledger/customer_ledger_bloc';
 import { amountColour, rupees } from './ledger_rules';
-import { PageFrame } from '../../widget/page_frame';
+import { framePicture, PageFrame } from '../../widget/page_frame';
 
 // What every ledger screen draws around its list: the title, the balance card, the note at the
 // bottom and the busy overlay.
@@ -25,11 +25,15 @@ interface LedgerFrameProps {
   readonly children: ReactNode;
 }
 
-export function LedgerFrame({ title, figure, children }: LedgerFrameProps) {
+export function LedgerFrame(props: LedgerFrameProps) {
   const bloc = useBloc(CustomerLedgerBloc);
+  return <LedgerLayout {...props} after={<BusyOverlay holders={[bloc]} />} />;
+}
 
+/** The frame without its holder: what a ledger screen's styles ahead draw. */
+export function LedgerLayout({ title, figure, children, after }: LedgerFrameProps & { readonly after?: ReactNode }) {
   return (
-    <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} />}>
+    <PageFrame fit="fill" after={after}>
       <CustomAppBar title={title} showBack />
       <BalanceCard figure={figure} />
       <Box
@@ -52,11 +56,16 @@ export function LedgerFrame({ title, figure, children }: LedgerFrameProps) {
   );
 }
 
+const BALANCE_PICTURE = 'ledger_bg.svg';
+
+/** The background and the balance card's picture, which every ledger screen draws first. */
+export const ledgerPictures = (): readonly string[] => [framePicture(), BALANCE_PICTURE];
+
 function BalanceCard({ figure }: { figure: LedgerFigure | null }) {
   return (
     <Box role="region" aria-label="Outstanding Balance" sx={{ position: 'relative', mx: 1.5, my: 1.5, height: 120 }}>
       <Box sx={{ position: 'absolute', inset: 0 }}>
-        <Picture asset="ledger_bg.svg" contain />
+        <Picture asset={BALANCE_PICTURE} contain />
       </Box>
       <Box
         sx={{

@@ -11,6 +11,9 @@ import { Constant } from '../../config/constant';
 import { screenRoute } from '../../navigation/screens';
 import type { PendingSauda } from '../../models/pending_sauda_response';
 import type { PendingSaudaSlab } from '../../models/pending_sauda_slab';
+import { PendingSaudaDistributor } from '../../models/pending_sauda_distributor_details_response';
+import { loading } from '../../bloc/loadable';
+import { drawStylesAhead } from '../../widget/styles_ahead';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { fixedTwo } from '../../utils/number_format';
@@ -28,7 +31,7 @@ import { openingPendingEvents } from './first_asks';
 import { matching, type PendingTab } from './pending_tabs';
 import { NO_TAB, initialPendingSaudaView, pendingSaudaReducer } from './pending_sauda_reducer';
 import { LoadableView } from '../../widget/loadable_view';
-import { PageFrame } from '../../widget/page_frame';
+import { framePicture, PageFrame } from '../../widget/page_frame';
 
 // The user's pending contracts in four ageing tabs: a dealer's own contracts date by date, or
 // for the staff the distributors with contracts in each bucket, searchable by name.
@@ -65,6 +68,8 @@ export default function PendingSaudaScreen({ args }: { args?: unknown }) {
 const CLEAR = 'M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
 const SEARCH =
   'M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z';
+
+const PANEL = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
 
 function CreditLimitExp({ categoryName }: { categoryName: string }) {
   const bloc = useBloc(PendingSaudaBloc);
@@ -120,7 +125,7 @@ function CreditLimitExp({ categoryName }: { categoryName: string }) {
               preferFirstTrader={role === 12}
             />
           )}
-          <Box role="tabpanel" aria-label={title} sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <Box role="tabpanel" aria-label={title} sx={PANEL}>
             <LoadableView state={view.list} label="Pending contracts">
               {(tabs) => {
                 const tab = tabs[view.tab] ?? NO_TAB;
@@ -143,6 +148,38 @@ function CreditLimitExp({ categoryName }: { categoryName: string }) {
     </BlocListener>
   );
 }
+
+const none = (): void => undefined;
+
+export const pictures = (): readonly string[] => [framePicture()];
+
+/**
+ * The page's first frame and a row drawn once before it opens (after a preload), so that the
+ * tap that opens it finds their styles in place and their code run once.
+ */
+export const stylesAhead = (): void =>
+  drawStylesAhead('pending contracts', () => (
+    <PageFrame fit="fill">
+      <CustomAppBar title="Pending Sauda" showBack />
+      <Box sx={PANEL}>
+        <TabBar tabs={initialPendingSaudaView('', false, new Date()).tabs} selected={0} onSelect={none} />
+        <SearchField text="" onChange={none} />
+        <Box sx={PANEL}>
+          <LoadableView state={loading()} label="Pending contracts">
+            {() => null}
+          </LoadableView>
+          <LongList
+            label="Distributors"
+            items={[AHEAD_ROW]}
+            estimateSize={64}
+            renderItem={(d) => <DistributorCard row={d} onOpen={none} />}
+          />
+        </Box>
+      </Box>
+    </PageFrame>
+  ));
+
+const AHEAD_ROW = new PendingSaudaDistributor({ dealerId: 0, dealerName: '', dealerLocation: '', plantName: '', dealerCode: '' });
 
 function SearchField({ text, onChange }: { text: string; onChange: (text: string) => void }) {
   return (
