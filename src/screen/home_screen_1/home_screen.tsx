@@ -286,17 +286,8 @@ const PERIOD_OFFERED = {
 function useWarmUp(bloc: HomeBloc, role: number, figuresIn: boolean, chartFailed: boolean): () => void {
   const warm = useRef({ figuresIn: false, chartIn: false, loading: true, stop: null as (() => void) | null });
   useEffect(() => {
-    if (role !== 7) return;
-    // Fetched while the first loads run, drawn after them; asked after the page's first frame,
-    // as asking a chunk (and naming what it imports) takes a part of the task that draws it.
-    let timer = 0;
-    const frame = window.requestAnimationFrame(() => {
-      timer = window.setTimeout(() => void distributorField().catch(() => undefined), 0);
-    });
-    return () => {
-      window.cancelAnimationFrame(frame);
-      window.clearTimeout(timer);
-    };
+    // Fetched while the first loads run, drawn after them.
+    if (role === 7) void distributorField().catch(() => undefined);
   }, [role]);
   const followWarmUp = useCallback(() => {
     const w = warm.current;
