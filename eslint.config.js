@@ -151,6 +151,8 @@ const BOUNDED_LISTS = {
   'src/screen/new_special_rate/new_special_rate.tsx': 'the lines the user adds to one request',
   'src/screen/packgroup_invoice_detail/packgroup_invoice_detail.tsx': "one invoice's SKU lines",
   'src/screen/pcp/pcp_detail_view.tsx': "one permanent plan's lines",
+  'src/screen/pending_sauda_detail/pending_sauda_detail.tsx': "one day's contracts or invoices, inside a group of the virtualised list",
+  'src/screen/reports/report_screen.tsx': "one oil type's SKUs within one state",
   'src/screen/sale_order_detail_page/sales_order_detail_page.tsx': "one lifting request's price lines",
   'src/screen/sauda_detail/sauda_detail_screen.tsx': "one contract's chosen recordings and pictures",
   'src/screen/sauda_detail_view/sauda_detail_view.tsx': "one contract's lifted SKUs",
@@ -158,6 +160,8 @@ const BOUNDED_LISTS = {
   'src/screen/secondary_sales/secondary_sales_detail.tsx': "one wholesaler's sale lines",
   'src/screen/special_rate_approval_next/special_rate_approval_next.tsx': "one request's SKUs",
   'src/screen/tds_declaration_form/tds_form_page.tsx': 'the few declaration forms offered',
+  'src/screen/today_rate/today_rate_screen.tsx': 'the SKUs one plant offers of one oil type',
+  'src/screen/track_order/track_order_screen.tsx': "one truck's materials",
 };
 
 // A view draws from its screen reducer (useScreenState), which every holder state is folded
@@ -382,10 +386,23 @@ function callsPassingParams(fn, visitorKeys) {
 
 // A list of unbounded length is a LongList, which draws only the rows in view: a reply's rows
 // drawn with `.map(` inside JSX are all in the page at once, and a long reply holds the page for
-// seconds. long-lists refuses such a map in a screen, unless its array is written out in place
-// or the file is in BOUNDED_LISTS, with why every list it maps stays short.
+// seconds. long-lists refuses such a map in a screen (into a list, a table's body, or each a
+// list item or a table row), unless its array is written out in place or the file is in
+// BOUNDED_LISTS, with why every list it maps stays short.
 const MAPPED_ROWS =
-  'Rows drawn with .map() are all in the page at once: draw a list that may grow long through LongList (src/widget/long_list.tsx), or name the file in BOUNDED_LISTS (eslint.config.js) with why its lists stay short.';
+  'Rows drawn with .map() are all in the page at once: draw a list or table that may grow long through LongList (src/widget/long_list.tsx), or name the file in BOUNDED_LISTS (eslint.config.js) with why its lists stay short.';
+/** Elements whose children are a list's or a table's rows. */
+const ROW_HOLDERS = new Set(['list', 'table', 'rowgroup', 'grid', 'treegrid']);
+/** The roles of one row of a list or a table. */
+const ROW_ROLES = new Set(['listitem', 'row']);
+/** Elements and components that hold a list's or a table's rows by what they are (MUI's table parts too). */
+const ROW_HOLDER_COMPONENTS = new Set(['ul', 'ol', 'table', 'tbody', 'Table', 'TableBody']);
+
+// One virtualiser for the whole app: LongList keeps its place across hidden pages, reads no
+// layout as it mounts and draws the extra rows on the side it scrolls to. A list built on the
+// library directly has none of that.
+const ONE_VIRTUALISER =
+  'Draw a long list or table through LongList (src/widget/long_list.tsx), not on @tanstack/react-virtual directly: it keeps its place, reads no layout as it mounts and draws few rows ahead.';
 
 /** The value of a JSX element's `role` attribute, if written as text. */
 function roleOf(element) {
@@ -442,9 +459,24 @@ const house = {
             // The rows of a list drawn by hand: mapped into a role="list", or each a role="listitem".
             const holder = listHolding(node);
             if (holder === null) return;
-            if (roleOf(holder) !== 'list' && roleOf(returnedElement(node.arguments[0])) !== 'listitem') return;
-            context.report({ node, messageId: 'mapped' });
+            const holds =
+              ROW_HOLDERS.has(roleOf(holder)) ||
+              ROW_HOLDER_COMPONENTS.has(holder.openingElement.name.name) ||
+              ROW_ROLES.has(roleOf(returnedElement(node.arguments[0])));
+            if (holds) context.report({ node, messageId: 'mapped' });
           },
+        };
+      },
+    },
+    'one-virtualiser': {
+      meta: { type: 'problem', messages: { direct: ONE_VIRTUALISER }, schema: [] },
+      create(context) {
+        const check = (node, source) => {
+          if (source?.type === 'Literal' && source.value === '@tanstack/react-virtual') context.report({ node, messageId: 'direct' });
+        };
+        return {
+          ImportDeclaration: (node) => check(node, node.source),
+          ImportExpression: (node) => check(node, node.source),
         };
       },
     },
@@ -797,6 +829,12 @@ export default tseslint.config(
     ignores: ['**/*.test.tsx', ...Object.keys(BOUNDED_LISTS)],
     plugins: { house },
     rules: { 'house/long-lists': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/widget/long_list.tsx'],
+    plugins: { house },
+    rules: { 'house/one-virtualiser': 'error' },
   },
   {
     // A view that runs past a screenful of code decides as it draws: its decisions go to the

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy.ts';
-import { firstPagePreloadsPlugin, firstScreensChunks } from './scripts/first_page_preloads.ts';
+import { firstPagePreloadsPlugin, firstScreensChunks, screenFilesPlugin, hashedFilesKeptPlugin } from './scripts/first_page_preloads.ts';
 import { loginPictures } from './src/config/constant.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -18,7 +19,16 @@ const FIRST_PAGE = [
 ];
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(), firstPagePreloadsPlugin({ modules: FIRST_PAGE, pictures: loginPictures() })],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(),
+    firstPagePreloadsPlugin({ modules: FIRST_PAGE, pictures: loginPictures() }),
+    screenFilesPlugin({
+      table: fileURLToPath(new URL('./src/app/screen_table.ts', import.meta.url)),
+      root: fileURLToPath(new URL('.', import.meta.url)),
+    }),
+    hashedFilesKeptPlugin(),
+  ],
   define: {
     // The web build's own identity; the Android shell reads the installed package instead.
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),

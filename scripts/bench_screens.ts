@@ -4,8 +4,11 @@ import type { Page, Request } from '@playwright/test';
 import { financeData } from '../standin/data/finance_data';
 import { setWideQuantityRequests } from '../standin/data/allocation_store';
 import { setWideBooked } from '../standin/data/booked_contracts';
+import { setWideLiftingRequests } from '../standin/data/lifting_store';
 import { setWidePending } from '../standin/data/sauda_store';
 import { setWideSpecialRates } from '../standin/data/special_rate_store';
+import type { ScreenName } from '../src/navigation/screens';
+import { SCREEN_FILES_ID } from '../src/navigation/screen_files';
 import {
   SMOKE,
   THROTTLE,
@@ -54,7 +57,7 @@ const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 0);
 interface Screen {
   readonly name: string;
   /** The floor page's kind. */
-  readonly kind: 'pending' | 'ledger' | 'booked' | 'special' | 'quantity';
+  readonly kind: 'pending' | 'ledger' | 'booked' | 'special' | 'quantity' | 'lifting';
   readonly mobile: string;
   readonly passwordKey: string;
   /** Taps from the dashboard to where the tile is (a tab, a menu), if it is not on the dashboard. */
@@ -63,6 +66,8 @@ interface Screen {
   /** Taps after the tile's that bring the list into view (its tab); the time still runs from the tile's tap. */
   readonly show?: (page: Page) => Promise<void>;
   readonly list: string;
+  /** The list is a table of that name, under its header row. */
+  readonly table?: boolean;
   /** The screen's own requests, by address. */
   readonly requests: RegExp;
   /** The paths of the requests it makes on opening (those BENCH_LATENCY_MS slows). */
@@ -70,6 +75,9 @@ interface Screen {
   readonly search: boolean;
   /** Grows the stand-in's data to `rows` rows of this screen. */
   readonly grow: (rows: number | null) => void;
+  /** The screen the tile opens, and its page's chunk (the file's name before its hash). */
+  readonly screen: ScreenName;
+  readonly chunk: string;
 }
 
 const ALL_SCREENS: readonly Screen[] = [
@@ -84,6 +92,8 @@ const ALL_SCREENS: readonly Screen[] = [
     paths: ['api/mobilesauda/PendingSaudaChartDetail', 'api/mobileapproval/daterange/list', 'api/user/dealerlist/userid'],
     search: true,
     grow: (rows) => setWidePending(rows === null ? null : { contracts: rows, distributors: rows }),
+    screen: 'PendingSaudaScreen',
+    chunk: 'pending_sauda_screen',
   },
   {
     name: 'dealer ledger',
@@ -96,6 +106,8 @@ const ALL_SCREENS: readonly Screen[] = [
     paths: ['api/mobileDealerDashboard/ledger'],
     search: false,
     grow: (rows) => financeData.setWide(rows !== null, rows ?? undefined),
+    screen: 'CustomerLedger',
+    chunk: 'customer_ledger',
   },
   {
     name: 'booked contracts',
@@ -109,6 +121,8 @@ const ALL_SCREENS: readonly Screen[] = [
     paths: ['api/mobilesauda/BookedSauda'],
     search: false,
     grow: setWideBooked,
+    screen: 'SaudaBookedStatusScreen',
+    chunk: 'sauda_booked_status',
   },
   {
     name: 'special rate requests',
@@ -121,6 +135,8 @@ const ALL_SCREENS: readonly Screen[] = [
     paths: ['api/mobilesauda/specialrate/search'],
     search: false,
     grow: setWideSpecialRates,
+    screen: 'SpecialRateApprovalScreen',
+    chunk: 'special_rate_approval_screen',
   },
   {
     name: 'requested quantity',
@@ -139,6 +155,24 @@ const ALL_SCREENS: readonly Screen[] = [
     paths: ['api/pricing/mobile/quantityrequest/list'],
     search: false,
     grow: setWideQuantityRequests,
+    screen: 'RequestQuantityTabScreen',
+    chunk: 'request_quantity_tab_screen',
+  },
+  {
+    name: 'lifting requests',
+    kind: 'lifting',
+    mobile: '9800000005',
+    passwordKey: 'DEMO_PASSWORD_5',
+    reach: (page) => mainTab(page, 'Sauda'),
+    tile: { name: 'Sales Order', exact: true },
+    list: 'Lifting requests',
+    table: true,
+    requests: /DealersLiftingRequestList/,
+    paths: ['api/lifting/liftingRequest/DealersLiftingRequestList'],
+    search: false,
+    grow: setWideLiftingRequests,
+    screen: 'SaudaSalesOrderStatusScreen',
+    chunk: 'sauda_sale_order_status',
   },
 ];
 
@@ -152,17 +186,25 @@ const SCREENS = ALL_SCREENS.filter((s) => s.name.includes(process.env.BENCH_SCRE
 // Runs in the page before any script: the first tap since a reset, the frame after each named list first has
 // rows, the last key and the frame after the list last changed since.
 const WATCH = `
-  window.__b = { tap: undefined, rows: {}, key: undefined, painted: undefined };
+  window.__b = { tap: undefined, rows: {}, key: undefined, painted: undefined, calledBack: {} };
+  // When the page called a fetch back: its timing entry ends only once the page has heard so.
+  const fetched = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const url = new URL(input instanceof Request ? input.url : String(input), location.href).pathname;
+    init?.signal?.addEventListener('abort', () => { window.__b.calledBack[url] ??= performance.now(); });
+    return fetched(input, init);
+  };
   const afterNextFrame = (done) => requestAnimationFrame(() => requestAnimationFrame(done));
   // The first tap after a reset: a tab tapped to show the list is part of the wait.
   document.addEventListener('click', (e) => { if (window.__b.tap === undefined) window.__b.tap = e.timeStamp; }, true);
   document.addEventListener('keydown', (e) => { window.__b.key = e.timeStamp; window.__b.painted = undefined; }, true);
-  const LIST = '[role=list][aria-label]';
+  const LIST = '[role=list][aria-label], [role=table][aria-label]';
   // Only a change inside a named list counts as its redraw (not a ripple ending on a button).
   const inList = (node) => (node.nodeType === 1 ? node : node.parentElement)?.closest(LIST) ?? null;
   new MutationObserver((records) => {
     for (const list of document.querySelectorAll(LIST)) {
-      if (!list.querySelector('[role=listitem]')) continue;
+      // A list's item, or a table's body row (after its header, or placed by its index).
+      if (!list.querySelector('[role=listitem], [role=row][aria-rowindex], [role=row] ~ [role=row]')) continue;
       const name = list.getAttribute('aria-label');
       if (!(name in window.__b.rows)) {
         window.__b.rows[name] = null;
@@ -174,7 +216,14 @@ const WATCH = `
 `;
 
 // A plain script: the bench's own functions would carry the compiler's helpers into the page.
+// A table scrolls in its body, or (an older build's) with what holds it.
 const FLING = `(el) => new Promise((done) => {
+  if (el.getAttribute('role') === 'table') {
+    const scrolls = (e) => e.scrollHeight > e.clientHeight && getComputedStyle(e).overflowY !== 'visible';
+    let area = [...el.querySelectorAll('[role=rowgroup]')].find(scrolls) ?? el.parentElement;
+    while (area && !scrolls(area)) area = area.parentElement;
+    el = area ?? document.scrollingElement;
+  }
   const frames = [];
   let last = performance.now();
   const started = last;
@@ -205,9 +254,16 @@ interface Sample {
   /** The fling's mean frame, and its share of frames over 50 ms. */
   readonly meanFrame: number;
   readonly longFrames: number;
+  /**
+   * Code files asked before the tap and still in flight when the tapped screen's chunk was
+   * asked: other screens' (warm-ups holding the connections) and the screen's own (fetched
+   * ahead, which its import joins). Both 0 when the chunk had run before the tap.
+   */
+  readonly warmUps: number;
+  readonly kept: number;
 }
 
-type Bench = { tap?: number; rows: Record<string, number | null>; key?: number; painted?: number };
+type Bench = { tap?: number; rows: Record<string, number | null>; key?: number; painted?: number; calledBack: Record<string, number> };
 
 async function openAndTime(page: Page, s: Screen, tap: () => Promise<void>, show?: (page: Page) => Promise<void>): Promise<Sample> {
   await page.evaluate(() => {
@@ -223,13 +279,17 @@ async function openAndTime(page: Page, s: Screen, tap: () => Promise<void>, show
   page.on('requestfinished', heard);
   await tap();
   await show?.(page);
-  const list = page.getByRole('list', { name: s.list });
-  await list.getByRole('listitem').first().waitFor({ timeout: SLOW_DRAW_MS });
+  const list = page.getByRole(s.table ? 'table' : 'list', { name: s.list });
+  // A table's first row is its header.
+  await list
+    .getByRole(s.table ? 'row' : 'listitem')
+    .nth(s.table ? 1 : 0)
+    .waitFor({ timeout: SLOW_DRAW_MS });
   await page.waitForFunction((name) => typeof (window as unknown as { __b: Bench }).__b.rows[name] === 'number', s.list, {
     timeout: SLOW_DRAW_MS,
   });
-  const { open, request, toRequest, afterReply } = await page.evaluate(
-    ({ name, source }) => {
+  const { open, request, toRequest, afterReply, warmUps, kept } = await page.evaluate(
+    ({ name, source, chunk, screen, filesId }) => {
       const b = (window as unknown as { __b: Bench }).__b;
       const tapped = b.tap ?? Number.NaN;
       const pattern = new RegExp(source);
@@ -246,14 +306,38 @@ async function openAndTime(page: Page, s: Screen, tap: () => Promise<void>, show
       }
       const rows = b.rows[name] as number;
       const first = spans[0]?.[0];
+      // The screen's own files, where the build names them in the page.
+      const named = JSON.parse(document.getElementById(filesId)?.textContent ?? '{"files":[],"screens":{}}') as {
+        files: string[];
+        screens: Record<string, number[] | undefined>;
+      };
+      const own = new Set((named.screens[screen] ?? []).map((at) => named.files[at]));
+      const code = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) =>
+        /\/assets\/[^/]+\.(js|css)$/.test(new URL(e.name).pathname),
+      );
+      const chunkPattern = new RegExp(`/assets/${chunk}-[^/]+\\.js$`);
+      const asked = code.find((e) => e.startTime >= tapped && chunkPattern.test(new URL(e.name).pathname))?.startTime;
+      const held =
+        asked === undefined
+          ? []
+          : code.filter(
+              (e) =>
+                e.startTime < tapped &&
+                Math.min(e.responseEnd || Infinity, b.calledBack[new URL(e.name).pathname] ?? Infinity) > asked &&
+                // Served by the cache (a body, none of it sent): it held no connection.
+                !(e.transferSize === 0 && e.encodedBodySize > 0),
+            );
+      const kept = held.filter((e) => own.has(new URL(e.name).pathname)).length;
       return {
         open: rows - tapped,
         request: total,
         toRequest: first === undefined ? Number.NaN : first - tapped,
         afterReply: spans.length === 0 ? Number.NaN : rows - end,
+        warmUps: held.length - kept,
+        kept,
       };
     },
-    { name: s.list, source: s.requests.source },
+    { name: s.list, source: s.requests.source, chunk: s.chunk, screen: s.screen, filesId: SCREEN_FILES_ID },
   );
   page.off('requestfinished', heard);
   const sizes = await Promise.all(replies.map((r) => r.sizes()));
@@ -278,7 +362,7 @@ async function openAndTime(page: Page, s: Screen, tap: () => Promise<void>, show
   const meanFrame = frames.reduce((a, b) => a + b, 0) / Math.max(1, frames.length);
   // Frames come in whole display refreshes: a 50 ms frame is three of them, not over 50.
   const longFrames = frames.filter((f) => f > 51).length / Math.max(1, frames.length);
-  return { open, request, toRequest, afterReply, replyBytes, search, worstFrame, meanFrame, longFrames };
+  return { open, request, toRequest, afterReply, replyBytes, search, worstFrame, meanFrame, longFrames, warmUps, kept };
 }
 
 async function appSample(page: Page, url: string, s: Screen, password: string): Promise<Sample> {
@@ -374,6 +458,7 @@ async function main(): Promise<void> {
   if (labels.length > 1) console.log(`${''.padEnd(34)}${labels.map((l) => (l === 'app' ? 'after' : l).padEnd(groupWidth)).join(' | ')}`);
   console.log(`${''.padEnd(34)}${labels.map(() => heads.map((h) => h.padEnd(h === '/floor' ? 8 : 18)).join('')).join(' | ')}`);
   const misses: string[] = [];
+  const tapMisses: string[] = [];
   for (const s of SCREENS) {
     for (const rows of SIZES) {
       const floorOpen = median(of(`floor ${s.name} ${rows}`, (x) => x.open));
@@ -390,13 +475,20 @@ async function main(): Promise<void> {
         (rows) =>
           `${rows}: ${ms(of(`${l} ${s.name} ${rows}`, (x) => x.toRequest)).trim()} + ${ms(of(`${l} ${s.name} ${rows}`, (x) => x.request)).trim()} + ${ms(of(`${l} ${s.name} ${rows}`, (x) => x.afterReply)).trim()} (replies ${kb(of(`${l} ${s.name} ${rows}`, (x) => x.replyBytes))})`,
       ).join('; ');
-    for (const l of labels) console.log(`${`  ${l === 'app' ? '' : `${l}: `}tap->request + requests + reply->rows`.padEnd(34)}${parts(l)}`);
+    for (const l of labels)
+      console.log(`${`  ${l === 'app' ? '' : `${l}: `}tap->request + requests + reply->rows `.padEnd(34)}${parts(l)}`);
     const flings = (l: string) =>
       SIZES.map(
         (rows) =>
           `${rows}: ${ms(of(`${l} ${s.name} ${rows}`, (x) => x.meanFrame)).trim()} ms, ${Math.round(100 * median(of(`${l} ${s.name} ${rows}`, (x) => x.longFrames)))}% over 50 ms`,
       ).join('; ');
     for (const l of labels) console.log(`${`  ${l === 'app' ? '' : `${l}: `}fling: mean, over 50 ms`.padEnd(34)}${flings(l)}`);
+    const warm = (l: string) =>
+      SIZES.map(
+        (rows) =>
+          `${rows}: ${cell(of(`${l} ${s.name} ${rows}`, (x) => x.toRequest)).trim()} ms; at its chunk ${cell(of(`${l} ${s.name} ${rows}`, (x) => x.warmUps)).trim()} other screens' files, ${cell(of(`${l} ${s.name} ${rows}`, (x) => x.kept)).trim()} its own`,
+      ).join('; ');
+    for (const l of labels) console.log(`${`  ${l === 'app' ? '' : `${l}: `}tap->request; warm-ups in flight `.padEnd(34)}${warm(l)}`);
     const floorLine = SIZES.map(
       (rows) =>
         `${rows}: open ${ms(of(`floor ${s.name} ${rows}`, (x) => x.open)).trim()}, search ${ms(of(`floor ${s.name} ${rows}`, (x) => x.search)).trim()}, worst frame ${ms(of(`floor ${s.name} ${rows}`, (x) => x.worstFrame)).trim()}`,
@@ -424,10 +516,17 @@ async function main(): Promise<void> {
         `${s.name}: ${first} rows ${Math.round(open(first))} ms, over 1 round trip + the replies' transfer + 1.5x the bare page (${Math.round(linkOnce(first) + 1.5 * bare)} ms)`,
       );
     const toRequest = median(of(`app ${s.name} ${first}`, (x) => x.toRequest));
-    if (toRequest > 100) misses.push(`${s.name}: the first request leaves ${Math.round(toRequest)} ms after the tap`);
+    if (toRequest > 100) tapMisses.push(`${s.name}: the first request leaves ${Math.round(toRequest)} ms after the tap`);
+    const warmUps = Math.max(...SIZES.flatMap((rows) => of(`app ${s.name} ${rows}`, (x) => x.warmUps)));
+    if (warmUps > 0) tapMisses.push(`${s.name}: up to ${warmUps} other screens' files in flight when its chunk is asked`);
     // Over a link a hundred times the rows is a hundred times the transfer: the growth is held on the loopback.
+    // The stand-in's own time to build and encrypt a long reply is in the requests' time: the
+    // client's part is said beside the whole.
+    const client = (rows: number) => open(rows) - median(of(`app ${s.name} ${rows}`, (x) => x.request));
     if (LINK === 'local' && open(last) > 2 * open(first))
-      misses.push(`${s.name}: ${last} rows ${ratio(open(last), open(first))} the ${first}-row time`);
+      misses.push(
+        `${s.name}: ${last} rows ${ratio(open(last), open(first))} the ${first}-row time (${ratio(client(last), client(first))} less the requests' time)`,
+      );
     // The single worst frame of all runs follows the machine's load: judge by each run's worst
     // frame (their median) and by the share of frames over 50 ms.
     const worst = median(of(`app ${s.name} ${last}`, (x) => x.worstFrame));
@@ -443,8 +542,14 @@ async function main(): Promise<void> {
   if (!SMOKE) {
     console.log(
       goal(
-        `tap -> first request within 100 ms, first rows at most ${within} at ${SIZES[0]} rows, ${LINK === 'local' ? `${SIZES.at(-1)} rows at most 2x the ${SIZES[0]}-row time, ` : ''}a fling's worst frame at most 50 ms and at most 1% of its frames over 50 ms${misses.length ? ` (${misses.join('; ')})` : ''}`,
+        `first rows at most ${within} at ${SIZES[0]} rows, ${LINK === 'local' ? `${SIZES.at(-1)} rows at most 2x the ${SIZES[0]}-row time, ` : ''}a fling's worst frame at most 50 ms and at most 1% of its frames over 50 ms${misses.length ? ` (${misses.join('; ')})` : ''}`,
         misses.length === 0,
+      ),
+    );
+    console.log(
+      goal(
+        `the first request within 100 ms of the tap (median), no other screen's warm-up in flight when the tapped chunk is asked (any run)${tapMisses.length ? ` (${tapMisses.join('; ')})` : ''}`,
+        tapMisses.length === 0,
       ),
     );
   }

@@ -119,7 +119,8 @@ export function serve(dir: string): Promise<Served> {
     let file = normalize(join(root, path));
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
     res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
-    res.setHeader('Cache-Control', 'no-store');
+    // As the web host: a hashed file is kept, the page itself asked afresh.
+    res.setHeader('Cache-Control', path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-store');
     if (LINK === 'field' && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
       let body = zipped.get(file);
       if (!body) zipped.set(file, (body = gzipSync(readFileSync(file))));

@@ -1,4 +1,7 @@
-import type { Plugin } from 'vite';
+import { readFileSync } from 'node:fs';
+import { posix } from 'node:path';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { SCREEN_FILES_ID } from '../src/navigation/screen_files.ts';
 
 // The login in one wave with the entry: the built page's head names the chunks the first
 // screens import lazily, with every chunk those import in turn, and the login's pictures. The
@@ -76,54 +79,125 @@ export function firstScreensChunks({ entry, groups }: { readonly entry: string; 
   };
 }
 
-export function firstPagePreloadsPlugin({ modules, pictures }: FirstPage): Plugin {
+/** The bundle's chunks, what a chunk needs in all (itself and its imports, at any depth), and what the entry has. */
+function builtChunks(bundle: Record<string, { readonly type: string }>) {
+  const chunks = Object.values(bundle).filter((o): o is typeof o & Chunk => o.type === 'chunk');
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const closure = (chunk: Chunk, into: Set<string>): Set<string> => {
+    if (into.has(chunk.fileName)) return into;
+    into.add(chunk.fileName);
+    for (const file of chunk.imports) {
+      const imported = byFile.get(file);
+      if (imported) closure(imported, into);
+    }
+    return into;
+  };
+  const named = new Set<string>();
+  for (const entry of chunks.filter((c) => c.isEntry)) closure(entry, named);
+  return { chunks, closure, named };
+}
+
+/** A build's plugin that adds tags to the built page from the bundle's chunks (`base` the app's address). */
+function builtPagePlugin(name: string, tags: (built: ReturnType<typeof builtChunks>, base: string) => HtmlTagDescriptor[]): Plugin {
   let base = '/';
   return {
-    name: 'first-page-preloads',
+    name,
     apply: 'build',
     configResolved(config) {
       base = config.base;
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
-        if (!bundle) return [];
-        const chunks = Object.values(bundle).filter((o): o is typeof o & Chunk => o.type === 'chunk');
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-        const closure = (chunk: Chunk, into: Set<string>): Set<string> => {
-          if (into.has(chunk.fileName)) return into;
-          into.add(chunk.fileName);
-          for (const file of chunk.imports) {
-            const imported = byFile.get(file);
-            if (imported) closure(imported, into);
-          }
-          return into;
-        };
-        const named = new Set<string>();
-        for (const entry of chunks.filter((c) => c.isEntry)) closure(entry, named);
-        const wanted = new Set<string>();
-        for (const module of modules) {
-          // By its path's end: a package's files resolve to where its folder really lies.
-          const chunk = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(`/${module}`)));
-          // A renamed module would silently drop its preloads: the build says so.
-          if (!chunk) throw new Error(`first-page preloads: no chunk holds ${module}`);
-          closure(chunk, wanted);
-        }
-        return [
-          ...[...wanted]
-            .filter((file) => !named.has(file))
-            .map((file) => ({
-              tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-              injectTo: 'body' as const,
-            })),
-          ...pictures.map((picture) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'image', fetchpriority: 'high', href: `${base}assets/images/${encodeURIComponent(picture)}` },
-            injectTo: 'body' as const,
-          })),
-        ];
+      handler: (_html, { bundle }) => (bundle ? tags(builtChunks(bundle), base) : []),
+    },
+  };
+}
+
+export function firstPagePreloadsPlugin({ modules, pictures }: FirstPage): Plugin {
+  return builtPagePlugin('first-page-preloads', ({ chunks, closure, named }, base) => {
+    const wanted = new Set<string>();
+    for (const module of modules) {
+      // By its path's end: a package's files resolve to where its folder really lies.
+      const chunk = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(`/${module}`)));
+      // A renamed module would silently drop its preloads: the build says so.
+      if (!chunk) throw new Error(`first-page preloads: no chunk holds ${module}`);
+      closure(chunk, wanted);
+    }
+    return [
+      ...[...wanted]
+        .filter((file) => !named.has(file))
+        .map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'body' as const,
+        })),
+      ...pictures.map((picture) => ({
+        tag: 'link',
+        attrs: { rel: 'preload', as: 'image', fetchpriority: 'high', href: `${base}assets/images/${encodeURIComponent(picture)}` },
+        injectTo: 'body' as const,
+      })),
+    ];
+  });
+}
+
+/** The screen table's rows, each a name and the module its `load` imports (from the table's folder). */
+export function screenModules(table: string): ReadonlyMap<string, string> {
+  const rows = new Map<string, string>();
+  for (const [, name, module] of table.matchAll(/^ {2}(\w+): \{\s*load: \(\) =>\s*import\('([^']+)'\)/gm))
+    if (name && module) rows.set(name, module);
+  // A row written some other way would go without warm-ups unseen: the build says so.
+  const loads = table.match(/\bload: \(\) =>\s*import\(/g)?.length ?? 0;
+  if (loads !== rows.size) throw new Error(`screen files: ${loads - rows.size} of the table's loads are not read`);
+  return rows;
+}
+
+/**
+ * Names in the built page, for each screen, the files of its code that the page does not have
+ * from the start: its own chunk with every chunk that imports in turn. A warm-up fetches them
+ * into the browser's cache, where a fetch can be called back the moment a tap needs the link.
+ * The development server has no such list, and warms as it always did.
+ */
+export function screenFilesPlugin({ table, root }: { readonly table: string; readonly root: string }): Plugin {
+  return builtPagePlugin('screen-files', ({ chunks, closure, named }, base) => {
+    // Each file once, the screens' lists by place in it: the page comes first over a slow link.
+    const files: string[] = [];
+    const screens: Record<string, number[]> = {};
+    const placeOf = (file: string): number => {
+      const href = `${base}${file}`;
+      const at = files.indexOf(href);
+      return at >= 0 ? at : files.push(href) - 1;
+    };
+    const tableDir = posix.dirname(posix.relative(root, table));
+    for (const [name, module] of screenModules(readFileSync(table, 'utf8'))) {
+      const path = posix.join(tableDir, module);
+      const chunk = chunks.find((c) => c.moduleIds.some((id) => /\.tsx?$/.test(id) && id.replace(/\.tsx?$/, '').endsWith(`/${path}`)));
+      if (!chunk) throw new Error(`screen files: no chunk holds ${path}`);
+      screens[name] = [...closure(chunk, new Set())].filter((file) => !named.has(file)).map(placeOf);
+    }
+    return [
+      {
+        tag: 'script',
+        attrs: { type: 'application/json', id: SCREEN_FILES_ID },
+        children: JSON.stringify({ files, screens }).replace(/</g, '\\u003c'),
+        injectTo: 'body' as const,
       },
+    ];
+  });
+}
+
+/**
+ * The preview serves the built files as the web host does: a hashed file under assets/ never
+ * changes, so the browser keeps it without asking again (what a warm-up fetched, the tap's
+ * import takes from the cache); the page itself is asked afresh each time.
+ */
+export function hashedFilesKeptPlugin(): Plugin {
+  return {
+    name: 'hashed-files-kept',
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (req.url?.startsWith(`${server.config.base}assets/`)) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+        next();
+      });
     },
   };
 }

@@ -542,6 +542,22 @@ describe('lint: a list drawn by hand is a LongList', () => {
       name: 'a row returned from a block',
       body: '<div>{rows.map((r) => {\n  const n = r.name ?? "";\n  return <div key={r.id} role="listitem">{n}</div>;\n})}</div>',
     },
+    {
+      name: 'rows mapped into a table under its header row',
+      body: '<Box role="table">\n<Box role="row"><Box role="columnheader">Name</Box></Box>\n{rows.map((r, i) => <Box key={i} sx={{ display: "flex" }}>{r.name}</Box>)}\n</Box>',
+    },
+    { name: "rows mapped into a table's body", body: '<div role="rowgroup">{rows.map((r) => <div key={r.id}>{r.name}</div>)}</div>' },
+    { name: 'rows mapped into a grid', body: '<Box role="grid">{rows.map((r) => <Box key={r.id}>{r.name}</Box>)}</Box>' },
+    { name: 'each row a table row', body: '<Box>{(rows ?? []).map((r) => <Box key={r.id} role="row">{r.name}</Box>)}</Box>' },
+    { name: 'rows mapped into a bulleted list', body: '<ul>{rows.map((r) => <li key={r.id}>{r.name}</li>)}</ul>' },
+    {
+      name: "rows mapped into a plain table's body",
+      body: '<table>\n<tbody>{rows.map((r) => <tr key={r.id}><td>{r.name}</td></tr>)}</tbody>\n</table>',
+    },
+    {
+      name: "rows mapped into MUI's table body",
+      body: '<TableBody>{rows.map((r) => <TableRow key={r.id}><TableCell>{r.name}</TableCell></TableRow>)}</TableBody>',
+    },
   ])('refuses $name', async ({ body }) => {
     const messages = await messagesOf(page(body), VIEW);
     expect(messages.some((m) => /LongList/.test(m))).toBe(true);
@@ -550,6 +566,11 @@ describe('lint: a list drawn by hand is a LongList', () => {
   it.each([
     { name: 'a list written out in place', body: '<Box role="list">{["Open", "Closed"].map((t) => <Box key={t}>{t}</Box>)}</Box>' },
     { name: "a row's own parts", body: '<Box>{rows.map((r) => <span key={r.id}>{r.name}</span>)}</Box>' },
+    {
+      name: "a table's column headers",
+      body: '<Box role="table">\n<Box role="row">{["Date", "Quantity"].map((h) => <Box key={h} role="columnheader">{h}</Box>)}</Box>\n</Box>',
+    },
+    { name: "a row's cells", body: '<Box role="row">{rows.map((r) => <Box key={r.id} role="cell">{r.name}</Box>)}</Box>' },
   ])('takes $name', async ({ body }) => {
     expect((await messagesOf(page(body), VIEW)).filter((m) => /LongList/.test(m))).toEqual([]);
   });
@@ -558,6 +579,26 @@ describe('lint: a list drawn by hand is a LongList', () => {
     const list = page('<Box role="list">{rows.map((r) => <Box key={r.id}>{r.name}</Box>)}</Box>');
     expect((await messagesOf(list, 'src/screen/mtp/mtp_detail_view.tsx')).filter((m) => /LongList/.test(m))).toEqual([]);
     expect((await messagesOf(list, 'src/widget/lint_probe.tsx')).filter((m) => /LongList/.test(m))).toEqual([]);
+  });
+});
+
+// LongList is the one virtualiser: a list built on the library directly reads layout as it
+// mounts and loses its place under another page.
+describe('lint: the virtualiser is used through LongList only', () => {
+  const direct = "import { useVirtualizer } from '@tanstack/react-virtual';\nexport const v = useVirtualizer;\n";
+  const lazy = "export const v = () => import('@tanstack/react-virtual');\n";
+  const refused = (messages: string[]) => messages.some((m) => /one-virtualiser.*LongList/.test(m));
+
+  it.each([
+    { name: 'in a screen', code: direct, path: 'src/screen/lint_probe/lint_probe_screen.tsx' },
+    { name: 'in a widget', code: direct, path: 'src/widget/multiselect/dialog/lint_probe.tsx' },
+    { name: 'fetched lazily in a shared view', code: lazy, path: 'src/shared/lint_probe/lint_probe_view.tsx' },
+  ])('refuses it $name', async ({ code, path }) => {
+    expect(refused(await messagesOf(code, path))).toBe(true);
+  });
+
+  it('takes it in LongList', async () => {
+    expect(refused(await messagesOf(direct, 'src/widget/long_list.tsx'))).toBe(false);
   });
 });
 

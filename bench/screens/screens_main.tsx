@@ -6,6 +6,7 @@ import { theme } from '../../src/config/theme';
 import { SaudaBookedStatusDealerDetail } from '../../src/models/card_booked_sauda';
 import { SpecialRateResponse } from '../../src/models/card_special_rate';
 import { CustomerLedger } from '../../src/models/customer_ledger_response';
+import { DealerLiftingResponse } from '../../src/models/dealer_lifting_response';
 import { PendingSaudaDistributor } from '../../src/models/pending_sauda_distributor_details_response';
 import { QAListResponseValue } from '../../src/models/qa_list_model';
 import { Constant } from '../../src/config/constant';
@@ -19,6 +20,7 @@ import { SpecialRateWidget } from '../../src/widget/cards/special_rate_widget';
 import { EntryRow } from '../../src/screen/customer_ledger/entry_row';
 import { DistributorCard } from '../../src/screen/pending_sauda/distributor_card';
 import { matching } from '../../src/screen/pending_sauda/pending_tabs';
+import { DealerRows } from '../../src/screen/sauda_sales_order_status/dealer_rows';
 import { LongList } from '../../src/widget/long_list';
 
 // The screens bench's floor: the rows a heavy screen draws, with the same widgets, from records
@@ -29,7 +31,7 @@ import { LongList } from '../../src/widget/long_list';
 
 const query = new URLSearchParams(location.search);
 const rows = Number(query.get('rows') ?? 100);
-const KINDS = ['pending', 'ledger', 'booked', 'special', 'quantity'] as const;
+const KINDS = ['pending', 'ledger', 'booked', 'special', 'quantity', 'lifting'] as const;
 const kind = KINDS.find((k) => k === query.get('kind')) ?? 'pending';
 
 /** A made-up distributor per row, as the stand-in's grown lists name them. */
@@ -104,6 +106,14 @@ const requests = Array.from({ length: rows }, (_, i) =>
     createdBy: `Wide Trader ${String(i + 1)}`,
   }),
 );
+const liftingRequests = Array.from({ length: rows }, (_, i) =>
+  DealerLiftingResponse.fromJson({
+    liftingRequestId: 900_000 + i,
+    liftingRequestNumber: `LR/W${String(i + 1)}`,
+    liftingRequestdate: '2025-03-28T10:00:00',
+    requestedQuantity: 5 + (i % 40),
+  }),
+);
 // The requested-quantity screen's card lines.
 const requestLines = (row: QAListResponseValue): CardLines => [
   [
@@ -157,6 +167,8 @@ function Lists({ search, setSearch }: { search: string; setSearch: (text: string
       );
     case 'quantity':
       return <QuantityCards label="Requested Quantity" rows={requests} lines={requestLines} onTap={undefined} />;
+    case 'lifting':
+      return <DealerRows rows={liftingRequests} onOpen={() => undefined} />;
   }
 }
 

@@ -6,7 +6,7 @@ import { PageErrorBoundary } from '../navigation/page_error_boundary';
 import { warmPictures } from '../config/constant';
 import type { ScreenModule } from './screen_table';
 import type { ScreenName, ScreenPages } from '../navigation/screens';
-import { holdWarmUpsUntil } from '../navigation/warm_screens';
+import { abortWarmUpsFor, holdWarmUpsUntil } from '../navigation/warm_screens';
 
 // The router's side of the screen names: a named page is its screen's code, loaded on first
 // use, shown in a host that stands for it before and after the code arrives.
@@ -165,11 +165,14 @@ const code = createScreenPages(loadScreen);
 
 /**
  * Starts the screen's chunk and its first requests together, and holds the warm-ups until the
- * chunk is in, so the tap's own fetches go first. The page draws its progress until the
- * requests are on the wire, so they travel while it draws and its holder meets them in flight.
- * They stand in the loader table, which the login's code came through: a tap finds it there.
+ * chunk is in, so the tap's own fetches go first, no other screen's in flight. The page draws
+ * its progress until the requests are on the wire, so they travel while it draws and its
+ * holder meets them in flight. They stand in the loader table, which the login's code came
+ * through: a tap finds it there.
  */
 function prepare(name: ScreenName, args: unknown): void {
+  // Other screens' warm-up fetches are called back first: the chunk's own has the connections.
+  abortWarmUpsFor(name);
   holdWarmUpsUntil(code.preload(name));
   const sent = loaderTable ? loaderTable.askFirst(name, args) : loaders().then((table) => table.askFirst(name, args) ?? undefined);
   if (sent) code.holdUntil(name, sent);

@@ -1,5 +1,6 @@
 import { QXUtils } from '../qxcore/utils/qx_utils';
 import { preloadScreen, type ScreenName } from './screens';
+import { screenFiles } from './screen_files';
 import { whenIdle } from '../utils/when_idle';
 
 // The code of the screens a tap away, fetched and run in idle time once a page has drawn what
@@ -7,8 +8,12 @@ import { whenIdle } from '../utils/when_idle';
 // idle period of its own, so a warm-up never holds a tap or a frame up for long; none on a
 // data saver, a 2G link or offline. A warm-up that fails is nothing: the tap imports afresh.
 // The user comes first: while a tapped screen's code is on its way, and for a quiet second
-// after a touch, a key or a scroll, no warm-up starts (one under way runs on: a fetch begun
-// cannot be taken back), so the tap's fetches do not queue behind ours for a connection.
+// after a touch, a key or a scroll, no warm-up starts, so the tap's fetches do not queue behind
+// ours for a connection. Where the page names a screen's files, a warm-up fetches them into the
+// browser's cache at low priority and runs the code from there: a tap calls back those its
+// screen does not need before it asks for its own code (an import under way could not be), so
+// a phone's few connections are the tap's, and keeps those it does need rather than ask for
+// them afresh. Without the list (the development server) the code is imported.
 
 /** What holds the warm-ups back, each settling (never failing) when it lets go. */
 const holds = new Set<Promise<void>>();
@@ -26,6 +31,53 @@ export function holdWarmUpsUntil(until: Promise<unknown>): void {
 /** Settles once nothing holds the warm-ups back, holds added meanwhile included. */
 async function unheld(): Promise<void> {
   while (holds.size > 0) await Promise.all([...holds]);
+}
+
+/** The warm-up fetches in flight, by address, each with its call-back. */
+const inFlight = new Map<string, AbortController>();
+
+/**
+ * A tap on `name`: calls back every warm-up fetch in flight that its screen does not need, so
+ * that the connections are its own. Those it needs run on as the tap's own loads (its import
+ * joins them in the browser's cache rather than asking again), and no later tap calls them back.
+ */
+export function abortWarmUpsFor(name: ScreenName): void {
+  const needed = new Set(screenFiles(name));
+  for (const [file, fetching] of inFlight) if (!needed.has(file)) fetching.abort();
+  inFlight.clear();
+}
+
+/** Fetches a file into the cache at low priority; fails when it does or is called back. */
+async function fetchIntoCache(file: string): Promise<void> {
+  const fetching = new AbortController();
+  inFlight.set(file, fetching);
+  try {
+    const reply = await fetch(file, { priority: 'low', signal: fetching.signal });
+    if (!reply.ok) throw new Error(`${file}: ${reply.status}`);
+    // Read to its end: only a whole reply is kept in the cache.
+    await reply.arrayBuffer();
+  } finally {
+    if (inFlight.get(file) === fetching) inFlight.delete(file);
+  }
+}
+
+/**
+ * A screen's files fetched into the cache, then its code run from there in an idle period of
+ * its own (no connection taken, and the tap does not pay for the code's first run). A fetch
+ * that fails or is called back leaves the code to the tap's import.
+ */
+async function warmScreen(name: ScreenName): Promise<void> {
+  const files = screenFiles(name);
+  if (files) {
+    const fetched = await Promise.all(files.map(fetchIntoCache)).then(
+      () => true,
+      () => false,
+    );
+    if (!fetched) return;
+    await unheld();
+    await new Promise<void>((ran) => browserIdle.whenIdle(ran));
+  }
+  await preloadScreen(name);
 }
 
 /** How long after the user's last input the warm-ups stay held. */
@@ -81,7 +133,7 @@ export async function warmingAllowed(): Promise<boolean> {
 }
 
 interface WarmOptions {
-  /** Fetches and runs a screen's code; settles when done, never fails. */
+  /** Fetches and runs a screen's code; settles when done. */
   readonly preload?: (name: ScreenName) => Promise<void>;
   readonly idle?: IdleQueue;
   /** Asked before each screen; a no ends the warm-up. */
@@ -130,11 +182,11 @@ function serveLine(): void {
 /**
  * Warms the screens in their order, each once, one at a time across every call: the next waits
  * for the last to settle, for nothing to hold the warm-ups back and for the page to be idle
- * again. Returns the stop (a warm-up under way finishes).
+ * again. Returns the stop (a warm-up under way finishes; a tap calls its fetches back).
  */
 export function warmScreens(
   names: readonly ScreenName[],
-  { preload = preloadScreen, idle = browserIdle, allowed = warmingAllowed }: WarmOptions = {},
+  { preload = warmScreen, idle = browserIdle, allowed = warmingAllowed }: WarmOptions = {},
 ): () => void {
   const warming: Warming = { queue: [...new Set(names)], preload, idle, allowed };
   line.push(warming);

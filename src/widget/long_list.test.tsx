@@ -157,3 +157,47 @@ describe('LongList: mounting', () => {
     }
   });
 });
+
+describe('LongList: a table', () => {
+  const header = (
+    <div role="row">
+      <span role="columnheader">Distributor</span>
+    </div>
+  );
+  const table = (items: readonly string[]) => (
+    <LongList
+      label="Distributors"
+      header={header}
+      items={items}
+      estimateSize={64}
+      empty={<p>No records found</p>}
+      renderItem={(row) => <span role="cell">{row}</span>}
+    />
+  );
+
+  it('draws its header and the rows in view as table rows, each saying where it stands', () => {
+    vi.stubGlobal('screen', { width: 360, height: 640 });
+    try {
+      const { getByRole, getAllByRole, queryByText } = render(table(rows));
+      const drawn = getAllByRole('row');
+      expect(getByRole('table', { name: 'Distributors' }).getAttribute('aria-rowcount')).toBe(String(rows.length + 1));
+      expect(drawn[0]?.textContent).toBe('Distributor');
+      expect(drawn.slice(1, 3).map((r) => [r.getAttribute('aria-rowindex'), r.textContent])).toEqual([
+        ['2', 'Distributor 0'],
+        ['3', 'Distributor 1'],
+      ]);
+      expect(drawn.length).toBeGreaterThan(10);
+      expect(drawn.length).toBeLessThan(40);
+      expect(getAllByRole('rowgroup')).toHaveLength(2);
+      expect(queryByText('No records found')).toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('stands its empty text under the table, outside its rows', () => {
+    const { getByRole, getByText } = render(table([]));
+    expect(getByRole('table').contains(getByText('No records found'))).toBe(false);
+    expect(getByRole('table').querySelectorAll('[role="row"]')).toHaveLength(1);
+  });
+});

@@ -5,7 +5,8 @@ import { rowClasses } from './row_classes';
 // A list that can hold thousands of rows: only the rows in view (and a few around them) are in
 // the page, each a real list item measured as it is drawn, so rows may differ in height. It
 // scrolls inside its own area, and keeps its place across rebuilds and while its page is
-// hidden under another one.
+// hidden under another one. Given a header row it draws a table instead: the header above the
+// scrolled rows, each row a table row.
 
 interface LongListProps<T> {
   /** The list's accessible name. */
@@ -27,6 +28,12 @@ interface LongListProps<T> {
   readonly rowDeps?: unknown;
   /** Rows that hold nothing to tab to: the scroll area itself takes the focus, for keyboards. */
   readonly focusable?: boolean;
+  /**
+   * Makes the list a table named `label`: this one header row (a `role="row"` of column
+   * headers) stays above the scrolled rows, and each row is a `role="row"` whose cells
+   * `renderItem` draws. `empty` then stands under the table, not in it.
+   */
+  readonly header?: ReactNode;
 }
 
 interface RowProps {
@@ -60,6 +67,8 @@ export function rowsToDraw({ startIndex, endIndex, overscan, count }: Range, dir
 // height or row position would be a new class. A row's fixed style is a class; only its
 // position is its own.
 const SCROLL_AREA: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' };
+const TABLE: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
+const EMPTY_TABLE: CSSProperties = { ...TABLE, flex: 'none' };
 const CLASSES = rowClasses('long-list', { row: { position: 'absolute', top: 0, left: 0, width: '100%' } });
 const rowStyle = (start: number): CSSProperties => ({ transform: `translateY(${String(start)}px)` });
 
@@ -91,6 +100,7 @@ export function LongList<T>({
   empty,
   rowDeps,
   focusable = false,
+  header,
 }: LongListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const [attached, setAttached] = useState(typeof requestAnimationFrame === 'undefined');
@@ -178,20 +188,28 @@ export function LongList<T>({
 
   scrolled.current = virtualizer;
   const rows = virtualizer.getVirtualItems();
-  // The scroll area is the list, as in the multi-select dialog, so a bench finds both alike.
-  return (
-    <div ref={scrollRef} role="list" aria-label={label} tabIndex={focusable ? 0 : undefined} style={SCROLL_AREA}>
-      {items.length === 0 && empty}
+  const table = header !== undefined;
+  // The scroll area is the list (a bench finds every list alike), or the table's body.
+  const area = (
+    <div
+      ref={scrollRef}
+      role={table ? 'rowgroup' : 'list'}
+      aria-label={table ? undefined : label}
+      tabIndex={focusable ? 0 : undefined}
+      style={SCROLL_AREA}
+    >
+      {!table && items.length === 0 && empty}
       <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
         {rows.map((row) => (
-          // Plain elements: these are drawn on every scrolled frame.
+          // Plain elements: these are drawn on every scrolled frame. Only the rows in view are in
+          // the page: each says where it stands in the whole list (a table's header is its row 1).
           <div
             key={row.key}
-            role="listitem"
+            role={table ? 'row' : 'listitem'}
             aria-label={itemLabel?.(items[row.index] as T, row.index)}
-            // Only the rows in view are in the page: say where each stands in the whole list.
-            aria-setsize={items.length}
-            aria-posinset={row.index + 1}
+            aria-setsize={table ? undefined : items.length}
+            aria-posinset={table ? undefined : row.index + 1}
+            aria-rowindex={table ? row.index + 2 : undefined}
             data-index={row.index}
             ref={virtualizer.measureElement}
             className={CLASSES.row}
@@ -202,5 +220,15 @@ export function LongList<T>({
         ))}
       </div>
     </div>
+  );
+  if (!table) return area;
+  return (
+    <>
+      <div role="table" aria-label={label} aria-rowcount={items.length + 1} style={items.length === 0 ? EMPTY_TABLE : TABLE}>
+        <div role="rowgroup">{header}</div>
+        {area}
+      </div>
+      {items.length === 0 && empty}
+    </>
   );
 }

@@ -1,6 +1,7 @@
 import type { Behaviour } from '../behaviours';
 import { setWideQuantityRequests } from '../data/allocation_store';
 import { setWideBooked } from '../data/booked_contracts';
+import { setWideLiftingRequests } from '../data/lifting_store';
 import { callStore } from '../data/call_store';
 import { discountStore } from '../data/discount_store';
 import { duesAndCredit } from '../data/dues_and_credit';
@@ -8,7 +9,7 @@ import { financeData } from '../data/finance_data';
 import { setGamificationMode } from '../data/gamification_data';
 import { setLimitStatus } from '../data/limit_enhancement_data';
 import { approveExtension } from '../data/sauda_extension_data';
-import { setBooking } from '../data/sauda_store';
+import { setBooking, setWidePending } from '../data/sauda_store';
 import { setWideSpecialRates, specialRates } from '../data/special_rate_store';
 import { statementQuota } from '../data/statement_quota';
 import { addOddActivities, deactivateReason, failUpcoming, tourPlansAround } from '../data/tour_plans';
@@ -22,6 +23,8 @@ function setWideLists(rows: number): void {
   setWideBooked(rows);
   setWideSpecialRates(rows);
   setWideQuantityRequests(rows);
+  setWideLiftingRequests(rows);
+  setWidePending({ contracts: rows, distributors: rows });
 }
 
 export type ControlReply = { readonly status: number; readonly json: unknown } | { readonly status: number; readonly text: string };
@@ -98,7 +101,8 @@ export const CONTROL_ACTIONS: readonly ControlAction[] = [
     body: shape({ wide: optional(flag) }),
     handle: ({ wide }) => (financeData.setWide(wide === true), done),
   }),
-  // Long booked, special-rate and quantity-request lists: this many rows each, for any user.
+  // Long booked, special-rate, quantity-request, lifting-request and pending-contract lists:
+  // this many rows each, for any user.
   action({
     action: 'wide-lists',
     method: 'POST',

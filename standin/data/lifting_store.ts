@@ -7,6 +7,7 @@ import { demoRecords } from './demo_records';
 import { DEMO_HIERARCHY, demoUser, reachableIds } from './demo_users';
 import { roleOf } from './dashboard_data';
 import { part } from '../world/world';
+import { grownList } from './grown_list';
 
 type Json = Record<string, unknown>;
 
@@ -168,6 +169,40 @@ const store = part('liftingRequests', () => ({ contracts: seedContracts(), reque
 
 export const resetLiftingStore = (): void => store.reset();
 
+/** Made-up requests of the last ten days; whose they are is set as they are asked for. */
+function wideRequests(rows: number, today = new Date()): Json[] {
+  return Array.from({ length: rows }, (_, i) => ({
+    liftingRequestId: 900_000 + i,
+    liftingRequestNumber: `LR/W${String(i + 1)}`,
+    liftingRequestdate: stamp(new Date(today.getTime() - (i % 10) * DAY)),
+    requestedQuantity: 5 + (i % 40),
+    createdUser: 'Priya Nair',
+    isApproved: false,
+    remarks: '',
+    hasChildren: false,
+    shipToPartyId: 0,
+    shipToParty: '',
+    plantId: 1,
+    liftingDate: '',
+    isCreatedBy: i % 2 === 0,
+    enquiryNumber: null,
+  }));
+}
+
+const wide = grownList('wideLiftingRequests', wideRequests);
+
+/**
+ * Bench and tests: every lifting-request list answers this many made-up requests in the status
+ * asked for, all of one distributor (the one asked for, or the first the caller serves), so
+ * that the staff's card of it opens them all.
+ */
+export const setWideLiftingRequests = (rows: number | null): void => wide.set(rows);
+
+const grownOf = (dealerId: number, statusId: number): Json[] | null =>
+  wide.rows()?.map((r) => ({ ...r, dealerId, dealer: dealerName(dealerId), statusID: statusId, status: statusName(statusId) })) ?? null;
+
+const statusName = (statusId: number): string => (statusId === 1 ? 'Pending' : statusId === 2 ? 'Approved' : 'Rejected');
+
 function p2(n: number): string {
   return String(n).padStart(2, '0');
 }
@@ -307,6 +342,8 @@ export const salesOrderData = {
   /** The requests of the dealers below the users in one status. */
   requests: (userIds: readonly number[], statusId: number): Json[] => {
     const below = new Set(userIds.flatMap((u) => [...reachableIds(u)]));
+    const grown = grownOf([...below].find((id) => roleOf(id) === 5) ?? 0, statusId);
+    if (grown !== null) return grown;
     return store()
       .requests.filter((r) => below.has(r.row.dealerId as number) && r.row.statusID === statusId)
       .map((r) => ({ ...r.row }));
@@ -372,13 +409,17 @@ export const salesOrderData = {
 
   /** A dealer's requests in one status between two "yyyy-MM-dd" days. */
   ofDealer: (dealerId: number, statusId: number, from: string, to: string): Json[] =>
-    store()
-      .requests.filter((r) => r.row.dealerId === dealerId && r.row.statusID === statusId)
-      .filter((r) => {
-        const day = String(r.row.liftingRequestdate).slice(0, 10);
+    (
+      grownOf(dealerId, statusId) ??
+      store()
+        .requests.filter((r) => r.row.dealerId === dealerId && r.row.statusID === statusId)
+        .map((r) => r.row)
+    )
+      .filter((row) => {
+        const day = String(row.liftingRequestdate).slice(0, 10);
         return (from === '' || day >= from) && (to === '' || day <= to);
       })
-      .map((r) => ({ ...r.row })),
+      .map((row) => ({ ...row })),
 
   /** A manager's decision: only above the dealer, on a request in status 1, and only 2 or 3. */
   decide: (liftingRequestId: number, statusId: number, callerId: number): { ok: string } | { refused: string } => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 import { overall, statistics, weekly } from '../../standin/data/dashboard_data';
 import { demoLogin, fillLogin, goButton, logIn, openLogin, snackBar, typeLogIn } from './login_steps';
 import { settled } from './support/open_screen';
@@ -206,10 +206,19 @@ test.describe('dashboard', () => {
 
 test.describe('the screens a tap away', () => {
   const chunk = (name: string): RegExp => new RegExp(`/assets/${name}-[^/]+\\.js$`);
-  /** How many times each chunk has been asked for since the call. */
+  /**
+   * How many times each chunk has been asked of the server since the call, failed asks
+   * included: a warm-up fetches a file into the browser's cache, and what then takes it from
+   * there (its body not sent again) fetches nothing.
+   */
   function fetches(page: Page): (name: string) => number {
     const asked: string[] = [];
-    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    page.on('requestfailed', (r) => asked.push(new URL(r.url()).pathname));
+    page.on('requestfinished', (r) => {
+      void r.sizes().then(({ responseBodySize }) => {
+        if (responseBodySize > 0) asked.push(new URL(r.url()).pathname);
+      });
+    });
     return (name) => asked.filter((path) => chunk(name).test(path)).length;
   }
   const rows = (page: Page, list: string) => page.getByRole('list', { name: list }).getByRole('listitem').first();
@@ -246,7 +255,8 @@ test.describe('the screens a tap away', () => {
     expect(fetched('today_rate_screen')).toBe(0);
     release();
     await expect(page.getByTestId('bar-chart').locator('svg path').first()).toBeAttached();
-    await expect.poll(() => fetched('today_rate_screen')).toBe(1);
+    // A routed page keeps no cache: the code run after the warm-up's fetch is fetched again.
+    await expect.poll(() => fetched('today_rate_screen')).toBeGreaterThan(0);
   });
 
   test('the chart kept under a page opened over the dashboard is drawn at its size when the dashboard comes back', async ({ page }) => {
@@ -260,14 +270,84 @@ test.describe('the screens a tap away', () => {
     expect(await chart.locator('svg').boundingBox()).toEqual(before);
   });
 
+  // The first tile's code is held: the warm-ups wait on it, the next tile's not yet asked. A tap
+  // on another screen calls that fetch back before it asks for its own code; a tap on the
+  // warmed screen keeps it as its own load, and the screen opens once the code comes.
+  for (const row of [
+    { tap: 'Pending Sauda', chunk: 'pending_sauda_screen', opened: (page: Page) => rows(page, 'Distributors'), calledBack: true },
+    {
+      tap: "Today's Rate",
+      chunk: 'today_rate_screen',
+      opened: (page: Page) => page.getByRole('heading', { name: "Today's Rate", level: 1 }),
+      calledBack: false,
+    },
+  ]) {
+    test(`a tap on "${row.tap}" ${row.calledBack ? 'calls back' : 'keeps'} the warm-up fetch in flight of the first tile's code`, async ({
+      page,
+    }) => {
+      // When the page called its fetches back, by its own clock.
+      await page.addInitScript(() => {
+        const calledBack: number[] = [];
+        const heard = new WeakSet<AbortSignal>();
+        Object.assign(window, { calledBack });
+        const fetched = window.fetch.bind(window);
+        window.fetch = (input, init) => {
+          const signal = init?.signal;
+          if (signal && !heard.has(signal)) {
+            heard.add(signal);
+            signal.addEventListener('abort', () => calledBack.push(performance.now()));
+          }
+          return fetched(input, init);
+        };
+      });
+      let warming: Request | undefined;
+      let failed = '';
+      let release = (): void => undefined;
+      const code = new Promise<void>((resolve) => (release = resolve));
+      await page.route(chunk('today_rate_screen'), async (route) => {
+        warming ??= route.request();
+        await code;
+        await route.continue().catch(() => undefined);
+      });
+      page.on('requestfailed', (r) => {
+        if (r === warming) failed = r.failure()?.errorText ?? '';
+      });
+      await logIn(page, demoLogin(7));
+      await expect.poll(() => warming?.resourceType()).toBe('fetch');
+      await page.getByRole('button', { name: row.tap, exact: true }).click();
+      if (row.calledBack) await expect.poll(() => failed).toBe('net::ERR_ABORTED');
+      release();
+      await expect(row.opened(page)).toBeVisible();
+      const { calledBack, asked } = await page.evaluate(
+        (name) => ({
+          calledBack: (window as unknown as { calledBack: number[] }).calledBack,
+          asked: (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+            .filter((e) => e.initiatorType === 'script' && new RegExp(`/assets/${name}-[^/]+\\.js$`).test(new URL(e.name).pathname))
+            .map((e) => e.startTime),
+        }),
+        row.chunk,
+      );
+      expect(asked).toHaveLength(1);
+      if (row.calledBack) {
+        // One warm-up under way, called back once, before the tapped screen's code was asked.
+        expect(calledBack).toHaveLength(1);
+        expect(calledBack[0]).toBeLessThanOrEqual(asked[0] ?? 0);
+      } else {
+        expect(calledBack).toEqual([]);
+        expect(failed).toBe('');
+      }
+    });
+  }
+
   for (const atTap of ['reachable', 'still unreachable'] as const) {
     test(`a warm-up that fails is nothing: the tap fetches the code afresh, with it ${atTap}`, async ({ page }) => {
       const fetched = fetches(page);
       let reachable = false;
       await page.route(chunk('pending_sauda_screen'), (route) => (reachable ? route.continue() : route.abort('internetdisconnected')));
       await logIn(page, demoLogin(7));
-      // The warm-up goes on to the next tile's screen only once the failed one has settled.
-      await expect.poll(() => fetched('over_due_screen')).toBe(1);
+      // The warm-up goes on to the next tile's screen only once the failed one has settled
+      // (twice, maybe: a routed page keeps no cache).
+      await expect.poll(() => fetched('over_due_screen')).toBeGreaterThan(0);
       expect(fetched('pending_sauda_screen')).toBe(1);
       reachable = atTap === 'reachable';
       await page.getByRole('button', { name: 'Pending Sauda', exact: true }).click();

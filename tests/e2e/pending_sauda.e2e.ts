@@ -21,8 +21,9 @@ const cards = (page: Page) => page.getByRole('list', { name: 'Distributors' }).g
 const idle = (page: Page) => expect(page.getByTestId('progress-overlay')).toHaveCount(0);
 
 /** Signs in on the stand-in's day and opens the list from a bar of the Sauda tab's chart. */
-async function fromBar(page: Page, role: number, bucket: string): Promise<void> {
+async function fromBar(page: Page, role: number, bucket: string, rows?: number): Promise<void> {
   await standin.reset();
+  if (rows !== undefined) await standin.wideLists(rows);
   await page.clock.install({ time: runToday() });
   await logIn(page, demoLogin(role));
   await page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: 'Sauda' }).click();
@@ -105,6 +106,24 @@ test('role 5: the 21-25 bar opens its tab with the dealer\'s dates; "View Hub" a
   await expect(page.getByRole('button', { name: 'Dispatch Status' })).toHaveAttribute('aria-expanded', 'true');
   await page.getByRole('button', { name: 'Dispatch Status' }).click();
   await expect(page.getByRole('group', { name: 'Completed' })).toHaveCount(0);
+});
+
+test("role 5: of ten thousand of the dealer's contracts only those in view are drawn; the last is reached by scrolling", async ({
+  page,
+}) => {
+  await fromBar(page, 5, '0-20', 10_000);
+  const table = page.getByRole('table', { name: 'Pending contracts' });
+  const rows = table.getByRole('row');
+  await expect(rows.nth(1)).toBeVisible();
+  await expect(table).toHaveAttribute('aria-rowcount', '10001');
+  expect(await rows.count()).toBeLessThan(40);
+  await table
+    .getByRole('rowgroup')
+    .last()
+    .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(rows.last()).toHaveAttribute('aria-rowindex', '10001');
+  await expect(rows.last()).toBeInViewport();
+  expect(await rows.count()).toBeLessThan(40);
 });
 
 test('role 5: a part-lifted contract shows its lifted SKU; a failed load shows its text over the empty record', async ({ page }) => {

@@ -12,8 +12,9 @@ const DEALER = 'api/lifting/liftingRequest/DealersLiftingRequestList';
 const DETAIL = 'api/lifting/liftingRequest/detail';
 const DEALER_LIST = 'api/MobileApproval/liftingrequest/dealerliftingrequestlist';
 
-async function open(page: Page, role: number, path: string): Promise<void> {
+async function open(page: Page, role: number, path: string, rows?: number): Promise<void> {
   await standin.reset();
+  if (rows !== undefined) await standin.wideLists(rows);
   await page.clock.install({ time: runToday() });
   await logIn(page, demoLogin(role));
   await page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: 'Sauda' }).click();
@@ -114,4 +115,38 @@ test('role 9: a failed load shows its text in the tab, no count of the trader be
   await page.getByRole('option', { name: 'All State Traders' }).click();
   await expect.poll(async () => (await bodies(ZONAL)).length).toBe(6);
   expect((await bodies(ZONAL)).slice(4).map((b) => b.BDOId)).toEqual([0, 0]);
+});
+
+// Ten thousand requests, all of one distributor: a table draws the rows in view and a few more.
+test.describe('of ten thousand lifting requests only those in view are drawn; the last is reached by scrolling', () => {
+  const table = (page: Page) => page.getByRole('table', { name: 'Lifting requests' });
+  const reachTheEnd = async (page: Page) => {
+    const rows = table(page).getByRole('row');
+    await expect(rows.nth(1)).toBeVisible();
+    expect(await rows.count()).toBeLessThan(40);
+    await expect(table(page)).toHaveAttribute('aria-rowcount', '10001');
+    await table(page)
+      .getByRole('rowgroup')
+      .last()
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    const last = table(page)
+      .getByRole('row')
+      .filter({ has: page.getByRole('button', { name: 'LR/W10000', exact: true }) });
+    await expect(last).toBeVisible();
+    await expect(last).toHaveAttribute('aria-rowindex', '10001');
+    expect(await rows.count()).toBeLessThan(40);
+  };
+
+  test("role 5: the dealer's own table", async ({ page }) => {
+    await open(page, 5, DEALER, 10_000);
+    await expect(count(page, 'Confirmed')).toHaveText('10000');
+    await reachTheEnd(page);
+  });
+
+  test("role 7: the distributor's card opens its table", async ({ page }) => {
+    await open(page, 7, STAFF, 10_000);
+    await page.getByRole('list', { name: 'Distributors' }).getByRole('listitem').first().click();
+    await expect.poll(async () => (await bodies(DEALER_LIST)).length).toBe(1);
+    await reachTheEnd(page);
+  });
 });

@@ -257,22 +257,27 @@ const quantity = (c: PendingSauda): string => {
 
 function DealerPage({ contracts, onViewHub }: { contracts: readonly PendingSauda[]; onViewHub: () => void }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, minHeight: 0, overflowY: 'auto' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, minHeight: 0 }}>
       <Box sx={{ textAlign: 'right' }}>
         <Button onClick={onViewHub} sx={{ color: Constant.colorOrange.css, textTransform: 'none', fontWeight: 600 }}>
           View Hub
         </Button>
       </Box>
-      <Box role="table" aria-label="Pending contracts">
-        <Box role="row" sx={{ display: 'flex', bgcolor: '#eeeeee', px: 1, py: 0.75 }}>
-          {['Date', 'Metric Tons(MT)'].map((h) => (
-            <Box key={h} role="columnheader" sx={{ flex: 1, fontSize: 13, fontWeight: 600 }}>
-              {h}
-            </Box>
-          ))}
-        </Box>
-        {contracts.map((c, i) => (
-          <Box role="row" key={i} sx={{ display: 'flex', px: 1, py: 1, borderBottom: '1px solid #eee' }}>
+      <LongList
+        label="Pending contracts"
+        header={
+          <Box role="row" sx={{ display: 'flex', bgcolor: '#eeeeee', px: 1, py: 0.75 }}>
+            {['Date', 'Metric Tons(MT)'].map((h) => (
+              <Box key={h} role="columnheader" sx={{ flex: 1, fontSize: 13, fontWeight: 600 }}>
+                {h}
+              </Box>
+            ))}
+          </Box>
+        }
+        items={contracts}
+        estimateSize={40}
+        renderItem={(c) => (
+          <Box sx={{ display: 'flex', px: 1, py: 1, borderBottom: '1px solid #eee' }}>
             <Box role="cell" sx={{ flex: 1, fontSize: 13 }}>
               {shownDate(c.biddingDate)}
             </Box>
@@ -280,8 +285,8 @@ function DealerPage({ contracts, onViewHub }: { contracts: readonly PendingSauda
               {quantity(c)}
             </Box>
           </Box>
-        ))}
-      </Box>
+        )}
+      />
     </Box>
   );
 }

@@ -18,6 +18,8 @@ import { DateField, pickDate } from '../../widget/date_picker';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { TextController } from '../../widget/text_controller';
 import { VISUALLY_HIDDEN } from '../../widget/visually_hidden';
+import { LongList } from '../../widget/long_list';
+import type { DealerLiftingResponse } from '../../models/dealer_lifting_response';
 import { LoadSalesOrderDetailScreen, OnFailure, SalesOrderDetailBloc, type SalesOrderDetailState } from './bloc/sales_order_detail_bloc';
 import { liftingListReducer, type LiftingListView, type Range } from './sales_order_detail_reducer';
 import { PageFrame } from '../../widget/page_frame';
@@ -109,7 +111,7 @@ function SalesOrderDetail({ dealerId, statusId, first }: ListArgs & { first: Ran
 
   return (
     <BlocListener type={SalesOrderDetailBloc} listener={listener}>
-      <PageFrame after={<BusyOverlay holders={[bloc]} />}>
+      <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} />}>
         <CustomAppBar
           title="Sales Order Status"
           showBack
@@ -123,74 +125,94 @@ function SalesOrderDetail({ dealerId, statusId, first }: ListArgs & { first: Ran
             </IconButton>
           }
         />
-        <Box role="table" aria-label="Lifting requests" sx={{ m: 1.5, bgcolor: '#fff', borderRadius: 2, overflow: 'hidden' }}>
-          <Box role="row" sx={{ display: 'flex', bgcolor: '#ececec', px: 1, py: 0.75, fontSize: 13, fontWeight: 600 }}>
-            <Box role="columnheader" sx={{ flex: 3 }}>
-              Lifting No
-            </Box>
-            <Box role="columnheader" sx={{ flex: 3 }}>
-              Req Date
-            </Box>
-            <Box role="columnheader" sx={{ flex: 2, textAlign: 'right' }}>
-              Req Qty
-            </Box>
-            <Box role="columnheader" sx={{ width: 28 }}>
-              <Box component="span" sx={VISUALLY_HIDDEN}>
-                Raised for the dealer
-              </Box>
-            </Box>
-          </Box>
-          {rows.map((row, i) => (
-            // The row is the table's; its number is the one control, stretched over the whole row.
-            <Box
-              key={`${row.liftingRequestId ?? ''}-${i}`}
-              role="row"
-              sx={{
-                position: 'relative',
-                display: 'flex',
-                width: '100%',
-                textAlign: 'left',
-                px: 1,
-                py: 1,
-                fontSize: 13,
-                borderBottom: '1px solid #eee',
-              }}
-            >
-              <Box role="cell" sx={{ flex: 3, display: 'flex' }}>
-                <ButtonBase
-                  onClick={() =>
-                    void navigator.push(screenRoute('SalesOrderDetailPageScreen', { liftingRequestId: row.liftingRequestId ?? 0 }))
-                  }
-                  sx={{
-                    position: 'static',
-                    justifyContent: 'flex-start',
-                    textAlign: 'left',
-                    font: 'inherit',
-                    '&::after': { content: '""', position: 'absolute', inset: 0 },
-                  }}
-                >
-                  {row.liftingRequestNumber ?? ''}
-                </ButtonBase>
-              </Box>
-              <Box role="cell" sx={{ flex: 3 }}>
-                {requestDay(row.liftingRequestdate)}
-              </Box>
-              <Box role="cell" sx={{ flex: 2, textAlign: 'right' }}>
-                {row.requestedQuantity === undefined ? '' : row.requestedQuantity.toFixed(2)}
-              </Box>
-              <Box role="cell" sx={{ width: 28, textAlign: 'center' }}>
-                {row.isCreatedBy === true ? (
-                  <Box component="span" role="img" aria-label="Raised for the dealer" sx={{ fontSize: 14 }}>
-                    ✎
-                  </Box>
-                ) : null}
-              </Box>
-            </Box>
-          ))}
-          {list.kind === 'failed' && <Typography sx={{ textAlign: 'center', py: 3, px: 2, fontSize: 14 }}>{list.text}</Typography>}
+        <Box sx={{ m: 1.5, bgcolor: '#fff', borderRadius: 2, overflow: 'hidden', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+          <LongList
+            label="Lifting requests"
+            header={<HeaderRow />}
+            items={rows}
+            itemKey={(row, i) => `${row.liftingRequestId ?? ''}-${String(i)}`}
+            estimateSize={40}
+            rowDeps={navigator}
+            renderItem={(row) => (
+              <LiftingRow
+                row={row}
+                onOpen={() =>
+                  void navigator.push(screenRoute('SalesOrderDetailPageScreen', { liftingRequestId: row.liftingRequestId ?? 0 }))
+                }
+              />
+            )}
+            empty={list.kind === 'failed' && <Typography sx={{ textAlign: 'center', py: 3, px: 2, fontSize: 14 }}>{list.text}</Typography>}
+          />
         </Box>
       </PageFrame>
     </BlocListener>
+  );
+}
+
+function HeaderRow() {
+  return (
+    <Box role="row" sx={{ display: 'flex', bgcolor: '#ececec', px: 1, py: 0.75, fontSize: 13, fontWeight: 600 }}>
+      <Box role="columnheader" sx={{ flex: 3 }}>
+        Lifting No
+      </Box>
+      <Box role="columnheader" sx={{ flex: 3 }}>
+        Req Date
+      </Box>
+      <Box role="columnheader" sx={{ flex: 2, textAlign: 'right' }}>
+        Req Qty
+      </Box>
+      <Box role="columnheader" sx={{ width: 28 }}>
+        <Box component="span" sx={VISUALLY_HIDDEN}>
+          Raised for the dealer
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** The row is the table's; its number is the one control, stretched over the whole row. */
+function LiftingRow({ row, onOpen }: { row: DealerLiftingResponse; onOpen: () => void }) {
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        display: 'flex',
+        width: '100%',
+        textAlign: 'left',
+        px: 1,
+        py: 1,
+        fontSize: 13,
+        borderBottom: '1px solid #eee',
+      }}
+    >
+      <Box role="cell" sx={{ flex: 3, display: 'flex' }}>
+        <ButtonBase
+          onClick={onOpen}
+          sx={{
+            position: 'static',
+            justifyContent: 'flex-start',
+            textAlign: 'left',
+            font: 'inherit',
+            '&::after': { content: '""', position: 'absolute', inset: 0 },
+          }}
+        >
+          {row.liftingRequestNumber ?? ''}
+        </ButtonBase>
+      </Box>
+      <Box role="cell" sx={{ flex: 3 }}>
+        {requestDay(row.liftingRequestdate)}
+      </Box>
+      <Box role="cell" sx={{ flex: 2, textAlign: 'right' }}>
+        {row.requestedQuantity === undefined ? '' : row.requestedQuantity.toFixed(2)}
+      </Box>
+      <Box role="cell" sx={{ width: 28, textAlign: 'center' }}>
+        {row.isCreatedBy === true ? (
+          <Box component="span" role="img" aria-label="Raised for the dealer" sx={{ fontSize: 14 }}>
+            ✎
+          </Box>
+        ) : null}
+      </Box>
+    </Box>
   );
 }
 

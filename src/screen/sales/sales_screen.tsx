@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -6,7 +6,6 @@ import Paper from '@mui/material/Paper';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { dataOf } from '../../bloc/loadable';
 import { Constant, Picture } from '../../config/constant';
@@ -23,6 +22,7 @@ import { CurveBox, CurveBox2 } from '../../widget/curve_box';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { HeadingSix } from '../../widget/heading_six';
 import { LoadableView } from '../../widget/loadable_view';
+import { LongList } from '../../widget/long_list';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { framePicture, PageFrame } from '../../widget/page_frame';
 import { SalesBloc } from './bloc/sales_bloc';
@@ -36,10 +36,6 @@ import { openingSales, salesReducer, type Period } from './sales_reducer';
 const PERIODS: readonly Period[] = ['MTD', 'QTD', 'YTD'];
 const ROW_HEIGHT = 40;
 const PERSON_ROW = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  right: 0,
   height: ROW_HEIGHT,
   display: 'flex',
   alignItems: 'center',
@@ -283,54 +279,39 @@ function Tile({ name, onPress, children }: { name: string; onPress: () => void; 
 
 /** The per-person table; a manager may have hundreds of distributors below. */
 function PersonTable({ column, rows }: { column: string; rows: readonly DealerSalesChart[] }) {
-  const scroller = useRef<HTMLDivElement>(null);
-  // The virtualiser's functions are read during render only; nothing memoises them.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 6,
-  });
   return (
-    <Box role="table" aria-label="Sales by person" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box role="row" sx={{ display: 'flex', bgcolor: '#e0e0e0', px: 1, py: 0.75, fontSize: 13, fontWeight: Constant.fontWeight500 }}>
-        <Box role="columnheader" sx={{ flex: 2 }}>
-          {column}
-        </Box>
-        <Box role="columnheader" sx={{ flex: 1 }}>
-          Target
-        </Box>
-        <Box role="columnheader" sx={{ flex: 2, textAlign: 'right' }}>
-          Achievement
-        </Box>
-      </Box>
-      <Box ref={scroller} sx={{ flex: 1, overflowY: 'auto' }}>
-        <div role="rowgroup" style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-          {virtualizer.getVirtualItems().map((item) => {
-            const row = rows[item.index] as DealerSalesChart;
-            return (
-              <Box
-                key={item.key}
-                role="row"
-                // The place as a plain style: in `sx`, every scroll position would be a new class.
-                style={{ transform: `translateY(${item.start}px)` }}
-                sx={PERSON_ROW}
-              >
-                <Box role="cell" sx={{ flex: 2, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-                  {row.dealer ?? ''}
-                </Box>
-                <Box role="cell" sx={{ flex: 1, color: Constant.colorGray75.css }}>
-                  {twoDecimals(row.totalTarget, ' MT')}
-                </Box>
-                <Box role="cell" sx={{ flex: 2, textAlign: 'right', color: Constant.colorGray75.css }}>
-                  {twoDecimals(row.totalAchievment, ' MT')}
-                </Box>
-              </Box>
-            );
-          })}
-        </div>
-      </Box>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <LongList
+        label="Sales by person"
+        header={
+          <Box role="row" sx={{ display: 'flex', bgcolor: '#e0e0e0', px: 1, py: 0.75, fontSize: 13, fontWeight: Constant.fontWeight500 }}>
+            <Box role="columnheader" sx={{ flex: 2 }}>
+              {column}
+            </Box>
+            <Box role="columnheader" sx={{ flex: 1 }}>
+              Target
+            </Box>
+            <Box role="columnheader" sx={{ flex: 2, textAlign: 'right' }}>
+              Achievement
+            </Box>
+          </Box>
+        }
+        items={rows}
+        estimateSize={ROW_HEIGHT}
+        renderItem={(row) => (
+          <Box sx={PERSON_ROW}>
+            <Box role="cell" sx={{ flex: 2, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              {row.dealer ?? ''}
+            </Box>
+            <Box role="cell" sx={{ flex: 1, color: Constant.colorGray75.css }}>
+              {twoDecimals(row.totalTarget, ' MT')}
+            </Box>
+            <Box role="cell" sx={{ flex: 2, textAlign: 'right', color: Constant.colorGray75.css }}>
+              {twoDecimals(row.totalAchievment, ' MT')}
+            </Box>
+          </Box>
+        )}
+      />
     </Box>
   );
 }

@@ -15,7 +15,6 @@ import type { LiftingResponse } from '../../models/lifting_response';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
-import { shownDate } from '../../utils/shown_date';
 import { FloatingButton } from '../../widget/floating_button';
 import { LoadableView } from '../../widget/loadable_view';
 import { LongList } from '../../widget/long_list';
@@ -23,6 +22,7 @@ import { CustomAppBar } from '../../widget/custom_appbar';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
 import { CONFIRMED, IN_PROGRESS, bothTabs, firstBdoId } from './first_asks';
+import { DealerRows } from './dealer_rows';
 import { SaudaSalesOrderStatusBloc } from './bloc/sauda_sales_order_status_bloc';
 import { OnFailure, type SaudaSalesOrderStatusState } from './bloc/sauda_sales_order_status_state';
 import { answersTab, initialOrderStatusView, orderStatusReducer, tabCount, type Tab } from './sauda_sales_order_status_reducer';
@@ -194,56 +194,6 @@ function SearchField({ label, value, onChange }: { label: string; value: string;
         },
       }}
     />
-  );
-}
-
-const quantity = (value: number | undefined): string => (value === undefined ? '' : value.toFixed(2));
-
-function DealerRows({ rows, onOpen }: { rows: readonly DealerLiftingResponse[]; onOpen: (liftingRequestId: number) => void }) {
-  return (
-    <Box role="table" aria-label="Lifting requests" sx={{ bgcolor: '#fff', borderRadius: 2 }}>
-      <Box role="row" sx={{ display: 'flex', bgcolor: '#e0e0e0', px: 1, py: 0.75 }}>
-        {['Lifting No', 'Req Date', 'Req Qty'].map((h) => (
-          <Typography key={h} role="columnheader" sx={{ flex: 1, fontSize: 13, fontWeight: 600 }}>
-            {h}
-          </Typography>
-        ))}
-      </Box>
-      {rows.map((row, i) => {
-        const id = row.liftingRequestId;
-        return (
-          // The row is the table's; its number is the one control, stretched over the whole row.
-          <Box
-            key={`${id ?? 'none'}-${i}`}
-            role="row"
-            sx={{ position: 'relative', display: 'flex', width: '100%', textAlign: 'left', px: 1, py: 1, borderBottom: '1px solid #eee' }}
-          >
-            <Box role="cell" sx={{ flex: 1, display: 'flex' }}>
-              <ButtonBase
-                disabled={id === undefined}
-                onClick={() => id !== undefined && onOpen(id)}
-                sx={{
-                  position: 'static',
-                  justifyContent: 'flex-start',
-                  textAlign: 'left',
-                  '&::after': { content: '""', position: 'absolute', inset: 0 },
-                }}
-              >
-                <Typography component="span" sx={{ fontSize: 13 }}>
-                  {row.liftingRequestNumber ?? ''}
-                </Typography>
-              </ButtonBase>
-            </Box>
-            <Typography role="cell" sx={{ flex: 1, fontSize: 13 }}>
-              {shownDate(row.liftingRequestdate)}
-            </Typography>
-            <Typography role="cell" sx={{ flex: 1, fontSize: 13 }}>
-              {quantity(row.requestedQuantity)}
-            </Typography>
-          </Box>
-        );
-      })}
-    </Box>
   );
 }
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -8,9 +8,9 @@ import Input from '@mui/material/Input';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { alpha, decomposeColor, styled, useTheme } from '@mui/material/styles';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import type { NavigatorController } from '../../../navigation/navigator_controller';
 import { CurveOuterBox } from '../../curve_box_outer';
+import { LongList } from '../../long_list';
 import { cssColor, Palette, type ColorLike } from '../util/colours';
 import { CloseIcon, SearchIcon } from '../util/icons';
 import {
@@ -177,43 +177,30 @@ const Row = memo(function Row<V>({
 }) as <V>(props: RowProps<V>) => ReactNode;
 
 interface VirtualRowsProps<V> extends Omit<RowProps<V>, 'item' | 'ticked' | 'locked'> {
+  readonly label: string;
   readonly shown: readonly MultiSelectItem<V>[];
   readonly chosen: readonly V[];
   readonly config: SelectionConfig<V>;
 }
 
 /** The list itself, apart from the dialog: a scroll draws only this, not the whole dialog. */
-function VirtualRows<V>({ shown, chosen, config, ...row }: VirtualRowsProps<V>) {
-  const listRef = useRef<HTMLDivElement>(null);
-  // The virtualiser's functions are read during render only; nothing memoises them.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: shown.length,
-    getScrollElement: () => listRef.current,
-    estimateSize: () => rowEstimate(row.single),
-    overscan: 8,
-  });
+function VirtualRows<V>({ label, shown, chosen, config, ...row }: VirtualRowsProps<V>) {
   const ticked = useMemo(() => new Set(chosen), [chosen]);
+  const { single, onTap, boxColour, tickedColour, textStyle, tickedTextStyle } = row;
+  // What a row reads besides its item: a tick or a new tap handler draws the rows in view again.
+  const deps = useMemo(
+    () => ({ ticked, config, single, onTap, boxColour, tickedColour, textStyle, tickedTextStyle }),
+    [ticked, config, single, onTap, boxColour, tickedColour, textStyle, tickedTextStyle],
+  );
   return (
-    <Box ref={listRef} role="list" sx={{ width: '90vw', maxWidth: '100%', flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((virtual) => {
-          const item = shown[virtual.index];
-          if (!item) return null;
-          return (
-            // A plain style: through `sx`, every scroll position would be a new class.
-            <div
-              key={virtual.key}
-              role="listitem"
-              data-index={virtual.index}
-              ref={virtualizer.measureElement}
-              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${virtual.start}px)` }}
-            >
-              <Row item={item} ticked={ticked.has(item.value)} locked={isLocked(config, item.value)} {...row} />
-            </div>
-          );
-        })}
-      </div>
+    <Box sx={{ width: '90vw', maxWidth: '100%', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <LongList
+        label={label}
+        items={shown}
+        estimateSize={rowEstimate(single)}
+        rowDeps={deps}
+        renderItem={(item) => <Row item={item} ticked={ticked.has(item.value)} locked={isLocked(config, item.value)} {...row} />}
+      />
     </Box>
   );
 }
@@ -341,6 +328,7 @@ export function MultiSelectDialog<V>(props: MultiSelectDialogProps<V>) {
               />
             ) : null}
             <VirtualRows
+              label="Choices"
               shown={shown}
               chosen={state.chosen}
               config={config}
