@@ -187,6 +187,9 @@ const SCREENS = ALL_SCREENS.filter((s) => s.name.includes(process.env.BENCH_SCRE
 // rows, the last key and the frame after the list last changed since.
 const WATCH = `
   window.__b = { tap: undefined, rows: {}, key: undefined, painted: undefined, calledBack: {} };
+  // The page fetches a few hundred files and requests before the tap: past the browser's 250
+  // timing entries, the tap's own would be dropped.
+  performance.setResourceTimingBufferSize(5000);
   // When the page called a fetch back: its timing entry ends only once the page has heard so.
   const fetched = window.fetch.bind(window);
   window.fetch = (input, init) => {
