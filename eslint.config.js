@@ -466,7 +466,6 @@ const STYLED_ROWS_TO_MOVE = [
   'src/screen/pending_sauda_detail/pending_sauda_detail.tsx',
   'src/screen/sauda_approval/sauda_approval.tsx',
   'src/screen/sauda_limit_enhancement/sauda_limit_enhancement_history.tsx',
-  'src/screen/sauda_sales_order_status/sauda_sale_order_status.tsx',
   'src/screen/saudu_extension_details/saudu_extension_details.tsx',
   'src/screen/secondary_sales/secondary_sales_screen.tsx',
   'src/screen/support/support_screen.tsx',
