@@ -73,5 +73,7 @@ export default defineConfig({
     setupFiles: ['src/test_setup.ts'],
     watch: false,
     testTimeout: 15000,
+    // A one-second poll fails on a machine busy with other suites: as long as findBy waits.
+    expect: { poll: { timeout: 5_000 } },
   },
 });

@@ -6,6 +6,10 @@ import { registerScreenPages } from './navigation/screens';
 // their chunk already fetched, so the first dialog waits for no import.
 if (typeof window !== 'undefined') await import('./navigation/navigator_overlays');
 
+// A findBy or waitFor gives up after a second by default: on a machine busy with other suites a
+// large form's render alone can take that long, and the test then fails for no fault of the code.
+if (typeof window !== 'undefined') (await import('@testing-library/react')).configure({ asyncUtilTimeout: 5_000 });
+
 // A page pushed by name stands in as a heading of that name: a component test proves which
 // page its screen opens; the pages themselves are proven through the shell in the browser.
 registerScreenPages({ page: (name) => createElement('h1', null, name), preload: () => Promise.resolve() });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { useState } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NavigatorController } from './navigator_controller';
 import { NavigatorHost, useIsTopPage, useNavigator } from './navigator';
@@ -52,6 +52,15 @@ describe('NavigatorHost', () => {
     expect(drawn).toEqual(['first', 'first', 'second', 'second', 'third', 'second']);
     expect(screen.getByText('second on top')).toBeTruthy();
     expect(screen.getByText('first below')).toBeTruthy();
+  });
+
+  it('moves focus into the page that comes on top: its marked field, else its heading', async () => {
+    const nav = new NavigatorController({ name: 'form', build: () => <Form /> });
+    render(<NavigatorHost controller={nav} />);
+    act(() => void nav.push({ name: 'titled', build: () => <h1>Titled</h1> }));
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Titled' })));
+    act(() => void nav.push({ name: 'marked', build: () => <input aria-label="code" data-page-focus /> }));
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByLabelText('code')));
   });
 
   it('shows dialogs and returns what they close with', async () => {

@@ -83,7 +83,7 @@ function warmOverlays(): () => void {
 /**
  * Moves focus into the page that came on top: to its `[data-page-focus]` element (the login
  * page's first field) or else its top heading, as soon as the page has drawn it (a lazy page
- * draws it after its chunk loads). Returns the cancellation.
+ * draws it after its chunk loads), at the frame after. Returns the cancellation.
  */
 const FOCUSABLE = 'input, textarea, select, button, [tabindex]';
 
@@ -104,12 +104,24 @@ function focusWhenReady(root: HTMLElement, pageKey: number): () => void {
     target.focus({ preventScroll: true });
     return true;
   };
-  if (tryFocus()) return () => undefined;
-  const observer = new MutationObserver(() => {
-    if (tryFocus()) observer.disconnect();
-  });
+  // Tried at the next frame, where the page is laid out anyway: focus reads layout, and tried
+  // at once it would lay the page out on the task that draws it, and again once its first
+  // replies are drawn.
+  let frame = 0;
+  const observer = new MutationObserver(() => tryNextFrame());
+  const tryNextFrame = (): void => {
+    if (frame !== 0) return;
+    frame = requestAnimationFrame(() => {
+      frame = 0;
+      if (tryFocus()) observer.disconnect();
+    });
+  };
   observer.observe(root, { childList: true, subtree: true });
-  return () => observer.disconnect();
+  tryNextFrame();
+  return () => {
+    observer.disconnect();
+    cancelAnimationFrame(frame);
+  };
 }
 
 /**

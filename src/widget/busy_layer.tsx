@@ -1,8 +1,17 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
+import { flushSync } from 'react-dom';
 import CircularProgress from '@mui/material/CircularProgress';
+import { theme } from '../config/theme';
+import { rowClasses } from './row_classes';
 
 const OPACITY = 0.7;
+// Fixed looks as class names made once: the layer comes and goes with every load.
+const CLASSES = rowClasses('busy-layer', {
+  layer: { position: 'fixed', left: 0, right: 0, top: 0, bottom: 0, zIndex: theme.zIndex.modal - 1 },
+  dim: { position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.541)', opacity: OPACITY },
+  centre: { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
+  message: { color: '#fff', minHeight: '1em' },
+});
 
 interface Bounds {
   readonly top: number;
@@ -12,9 +21,11 @@ interface Bounds {
 /**
  * The page's body between its app bar (its first `header`) and its bottom bars, followed while
  * the page scrolls or changes size, so that the layer never covers Back or a bottom button.
+ * Null until the page's first layout: read at mount, the places would lay the page out on the
+ * task that draws it, ahead of the browser's own layout (tens of milliseconds on a phone).
  */
-function useBodyBounds(layer: { readonly current: HTMLElement | null }): Bounds {
-  const [bounds, setBounds] = useState<Bounds>({ top: 0, bottom: 0 });
+function useBodyBounds(layer: { readonly current: HTMLElement | null }): Bounds | null {
+  const [bounds, setBounds] = useState<Bounds | null>(null);
   useLayoutEffect(() => {
     const page = layer.current?.closest('[data-page-key]') ?? document.body;
     const measure = () => {
@@ -29,13 +40,15 @@ function useBodyBounds(layer: { readonly current: HTMLElement | null }): Bounds 
         const r = bar.getBoundingClientRect();
         if (r.height > 0) bottom = Math.max(bottom, window.innerHeight - r.top);
       }
-      setBounds((was) => (was.top === top && was.bottom === bottom ? was : { top, bottom }));
+      setBounds((was) => (was?.top === top && was.bottom === bottom ? was : { top, bottom }));
     };
-    measure();
     window.addEventListener('scroll', measure, { capture: true, passive: true });
     window.addEventListener('resize', measure);
-    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    resized?.observe(page);
+    // Its first report comes once the page is laid out, before that frame is painted: the
+    // layer is placed in the same frame, drawn at once where it belongs.
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => flushSync(measure));
+    if (resized) resized.observe(page);
+    else measure();
     return () => {
       window.removeEventListener('scroll', measure, { capture: true });
       window.removeEventListener('resize', measure);
@@ -51,20 +64,20 @@ function useBodyBounds(layer: { readonly current: HTMLElement | null }): Bounds 
  */
 export function BusyLayer() {
   const layer = useRef<HTMLDivElement | null>(null);
-  const { top, bottom } = useBodyBounds(layer);
+  const bounds = useBodyBounds(layer);
   return (
-    <Box
+    <div
       ref={layer}
-      sx={{ position: 'fixed', left: 0, right: 0, top, bottom, zIndex: (theme) => theme.zIndex.modal - 1 }}
+      className={CLASSES.layer}
+      // Unplaced, it would cover the app bar: it takes no tap and shows nothing until placed.
+      style={bounds ? { top: bounds.top, bottom: bounds.bottom } : { visibility: 'hidden' }}
       data-testid="progress-overlay"
     >
-      <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.541)', opacity: OPACITY }} />
-      <Box
-        sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
-      >
+      <div className={CLASSES.dim} />
+      <div className={CLASSES.centre}>
         <CircularProgress aria-label="Please wait" thickness={4} sx={{ color: '#ff9800' }} />
-        <Box component="span" sx={{ color: '#fff', minHeight: '1em' }} />
-      </Box>
-    </Box>
+        <span className={CLASSES.message} />
+      </div>
+    </div>
   );
 }

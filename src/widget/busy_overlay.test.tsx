@@ -192,6 +192,43 @@ describe('the busy layer covers the page body only', () => {
     await holder.close();
   });
 
+  it('reads no layout as it mounts: placed, and shown, at the first size report of the laid-out page', async () => {
+    const reports: Array<() => void> = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(readonly report: () => void) {}
+        observe(): void {
+          reports.push(() => this.report());
+        }
+        disconnect(): void {}
+      },
+    );
+    const holder = new PageHolder();
+    const reply = held();
+    holder.add(new Load(reply.reply));
+    render(
+      <div data-page-key="1">
+        <header>Title</header>
+        <BusyOverlay holders={[holder]} />
+        <div {...BOTTOM_BAR}>Submit</div>
+      </div>,
+    );
+    expect(HTMLElement.prototype.getBoundingClientRect).not.toHaveBeenCalled();
+    const layer = screen.getByTestId('progress-overlay');
+    expect(getComputedStyle(layer).visibility).toBe('hidden');
+    act(() => reports.forEach((report) => report()));
+    expect([getComputedStyle(layer).visibility, getComputedStyle(layer).top, getComputedStyle(layer).bottom]).toEqual([
+      'visible',
+      '56px',
+      '64px',
+    ]);
+    reply.answer();
+    await settle();
+    await holder.close();
+    vi.unstubAllGlobals();
+  });
+
   it('follows every holder of the page: up while any of them loads, down when the last is done', async () => {
     const first = new PageHolder();
     const second = new PageHolder();

@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import { Constant } from '../config/constant';
 import { platform } from '../platform/platform_services';
 import { useSessionValue } from '../utils/session_hook';
 import { Palette } from './multiselect/util/colours';
+import { rowClasses } from './row_classes';
 
 // The dashboard's title bar: the user's picture, name and login time, and the bell with an
 // orange dot while a push message has arrived unseen. It reads the session, so the dot shows
@@ -14,26 +13,49 @@ import { Palette } from './multiselect/util/colours';
 const NAME_SIZE = 16;
 const TIME_SIZE = 12;
 
+// Fixed looks as class names made once: the bar is drawn on the task that follows "GO", and
+// again whenever the access time or the unread flag changes.
+const CLASSES = rowClasses('home-appbar', {
+  header: { paddingTop: 'env(safe-area-inset-top)' },
+  band: { height: 60, background: Palette.band, display: 'flex', alignItems: 'center', padding: '0 16px', gap: 8 },
+  who: { flex: 1, minWidth: 0, display: 'flex', alignItems: 'flex-start', gap: 8 },
+  picture: { flex: 'none' },
+  texts: { display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 },
+  name: {
+    margin: 0,
+    color: Constant.colorBlack.css,
+    fontWeight: Constant.fontWeight500,
+    fontSize: NAME_SIZE,
+    lineHeight: 1.2,
+    minHeight: '1.2em',
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: '2',
+    overflow: 'hidden',
+    overflowWrap: 'anywhere',
+  },
+  time: { margin: 0, color: Constant.colorGray75.css, fontSize: TIME_SIZE, lineHeight: 1.4, flex: 'none' },
+  bell: { width: 30, height: 30, boxSizing: 'border-box', padding: 2, background: Palette.white, borderRadius: 30 },
+  bellIcon: { padding: 4, display: 'flex', alignItems: 'center', justifyContent: 'center' },
+  bellFrame: { position: 'relative', width: 30, height: 30 },
+  dot: { position: 'absolute', top: 0, right: 2, width: 12, height: 12 },
+});
+const BELL_BUTTON = { p: 0 } as const;
+
 function Bell({ unread }: { unread: boolean }) {
   const bell = (
-    <Box sx={{ width: 30, height: 30, boxSizing: 'border-box', p: '2px', bgcolor: Palette.white, borderRadius: '30px' }}>
-      <Box sx={{ p: '4px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{Constant.bellIconNot}</Box>
-    </Box>
+    <div className={CLASSES.bell}>
+      <div className={CLASSES.bellIcon}>{Constant.bellIconNot}</div>
+    </div>
   );
   if (!unread) return bell;
   return (
-    <Box sx={{ position: 'relative', width: 30, height: 30 }}>
+    <div className={CLASSES.bellFrame}>
       {bell}
-      <Box
-        component="svg"
-        viewBox="0 0 12 12"
-        role="img"
-        aria-label="Unread notifications"
-        sx={{ position: 'absolute', top: 0, right: '2px', width: 12, height: 12 }}
-      >
+      <svg viewBox="0 0 12 12" role="img" aria-label="Unread notifications" className={CLASSES.dot}>
         <circle cx="6" cy="6" r="5" fill={Palette.orange} />
-      </Box>
-    </Box>
+      </svg>
+    </div>
   );
 }
 
@@ -48,40 +70,21 @@ export function HomeAppbar() {
   }, []);
 
   return (
-    <Box component="header" sx={{ pt: 'env(safe-area-inset-top)' }}>
-      <Box sx={{ height: 60, bgcolor: Palette.band, display: 'flex', alignItems: 'center', px: 2, gap: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
-          <Box sx={{ flex: 'none' }}>{Constant.homeUserIc}</Box>
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
+    <header className={CLASSES.header}>
+      <div className={CLASSES.band}>
+        <div className={CLASSES.who}>
+          <div className={CLASSES.picture}>{Constant.homeUserIc}</div>
+          <div className={CLASSES.texts}>
             {/* Two lines of name at most, so that the time line stays inside the band. */}
-            <Typography
-              variant="body1"
-              component="h1"
-              sx={{
-                color: Constant.colorBlack.css,
-                fontWeight: Constant.fontWeight500,
-                fontSize: `${NAME_SIZE}px`,
-                lineHeight: 1.2,
-                minHeight: '1.2em',
-                display: '-webkit-box',
-                WebkitBoxOrient: 'vertical',
-                WebkitLineClamp: 2,
-                overflow: 'hidden',
-                overflowWrap: 'anywhere',
-              }}
-            >
-              {userName}
-            </Typography>
-            <Typography variant="body1" sx={{ color: Constant.colorGray75.css, fontSize: `${TIME_SIZE}px`, lineHeight: 1.4, flex: 'none' }}>
-              {lastAccessDate}
-            </Typography>
-          </Box>
-        </Box>
+            <h1 className={CLASSES.name}>{userName}</h1>
+            <p className={CLASSES.time}>{lastAccessDate}</p>
+          </div>
+        </div>
         {/* The bell opens nothing yet. */}
-        <IconButton aria-label="Notifications" onClick={() => undefined} sx={{ p: 0 }}>
+        <IconButton aria-label="Notifications" onClick={() => undefined} sx={BELL_BUTTON}>
           <Bell unread={unread} />
         </IconButton>
-      </Box>
-    </Box>
+      </div>
+    </header>
   );
 }

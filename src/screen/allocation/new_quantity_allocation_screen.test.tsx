@@ -89,6 +89,9 @@ async function pickDay(field: 'Valid From' | 'Valid To', day: string) {
   fireEvent.change(within(picker).getByLabelText('Date'), { target: { value: day } });
   fireEvent.click(within(picker).getByRole('button', { name: 'OK' }));
   await waitFor(() => expect(screen.queryByRole('dialog', { name: field })).toBeNull());
+  // The day is taken once the picker's answer has come back to the form, which can be a turn
+  // after the picker has gone.
+  await waitFor(() => expect((screen.getByRole('textbox', { name: field }) as HTMLInputElement).value).not.toBe(''));
 }
 
 /** Every pick made, down to the Vanaspati SKUs on offer. */

@@ -1,9 +1,7 @@
 import { Suspense, lazy, memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
-import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { BlocProvider, useBloc, useOptionalBloc, useScreenState } from '../../bloc/bloc_react';
 import { useFormAsks } from '../../bloc/form_asks';
@@ -26,6 +24,8 @@ import { TabStrip } from '../../widget/tab_strip';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { framePicture, PageFrame } from '../../widget/page_frame';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
+import { rowClasses } from '../../widget/row_classes';
+import { theme } from '../../config/theme';
 // The dashboard's holder sits in shared/home/, shared with the tab shell.
 import { HomeBloc } from '../../shared/home/home_bloc';
 import { firstLoads } from '../../shared/home/first_asks';
@@ -142,20 +142,21 @@ function Home() {
   useFormAsks(view.picks, (before, after) => homeAsks(before, after).forEach((e) => bloc.add(e)));
 
   const pickTab = useCallback((tab: number) => dispatch({ kind: 'tab', tab }), [dispatch]);
+  const pickPeriod = useCallback((period: DashboardPeriod) => dispatch({ kind: 'period', period }), [dispatch]);
   const open = (name: ScreenName, args?: unknown) => void navigator.push(screenRouteOf(name, args));
   const { picks, tiles } = view;
 
   return (
     <PageFrame after={<BusyOverlay holders={[bloc]} />}>
       <AppBar />
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 1 }}>
-        <Paper sx={CHART_CARD}>
+      <div className={CLASSES.column}>
+        <div className={CLASSES.chartCard}>
           <Ticker tickers={view.tickers} />
-          {role === 7 && !rest && <Box sx={{ my: 1, height: 40 }} />}
+          {role === 7 && !rest && <div className={CLASSES.fieldRoom} />}
           {role === 7 && rest && (
             // Its own height while its chunk arrives, so nothing below it moves. Its choices
             // come with the first figures: it is drawn after them.
-            <Suspense fallback={<Box sx={{ my: 1, height: 40 }} />}>
+            <Suspense fallback={<div className={CLASSES.fieldRoom} />}>
               <DistributorField
                 distributors={picks.distributors}
                 picked={pickedDistributor}
@@ -179,19 +180,62 @@ function Home() {
               />
             </Box>
           )}
-          {rest ? <ChartTabs tab={view.tab} onTab={pickTab} /> : <Box sx={{ height: TABS_HEIGHT }} />}
+          {rest ? <ChartTabs tab={view.tab} onTab={pickTab} /> : <div style={{ height: TABS_HEIGHT }} />}
           <ChartPanel view={view} rest={rest} onSelect={(caption) => dispatch({ kind: 'bar', caption })} onDrawn={chartDrawn}>
-            <PeriodChips period={picks.period} onPick={(period) => dispatch({ kind: 'period', period })} />
+            <Periods period={picks.period} onPick={pickPeriod} />
           </ChartPanel>
-        </Paper>
+        </div>
         <Tiles role={role} tiles={tiles} failure={view.statisticsFailure} open={open} />
         {rest && <DashboardMenu role={role} badge={tiles.totalSpecialRateApproval} distributor={picks.distributor} navigator={navigator} />}
-      </Box>
+      </div>
     </PageFrame>
   );
 }
 
-const CHART_CARD = { p: 1, borderRadius: '0 0 24px 0' } as const;
+/**
+ * The fixed looks of the page's cards, texts and tiles, as class names made once: the style
+ * engine would turn each part's styles into rules again on every drawing, and the page is
+ * drawn on the task that follows "GO", then again as each reply comes.
+ */
+const CARD = {
+  background: theme.palette.background.paper,
+  color: theme.palette.text.primary,
+  boxShadow: theme.shadows[1],
+  borderRadius: '0 0 24px 0',
+} as const;
+const CLASSES = rowClasses('home', {
+  column: { display: 'flex', flexDirection: 'column', gap: 12, padding: 8 },
+  chartCard: { ...CARD, padding: 8 },
+  tilesCard: { ...CARD, padding: 12 },
+  fieldRoom: { margin: '8px 0', height: 40 },
+  panel: { paddingTop: 8 },
+  text: { margin: 0 },
+  noData: { margin: 0, textAlign: 'center', padding: '32px 0' },
+  chips: { display: 'flex', gap: 8, margin: '8px 0' },
+  heading: { margin: '8px 0', fontSize: 16, fontWeight: Constant.fontWeight600, lineHeight: 1.5 },
+  dotted: { borderBottom: '2px dotted #bbb', margin: '12px 0' },
+  tileRow: { display: 'flex', gap: 8 },
+  tile: {
+    flex: 1,
+    minHeight: 72,
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    boxSizing: 'border-box',
+    margin: 0,
+    border: 0,
+    borderRadius: '0 0 16px 0',
+    padding: 8,
+    color: '#fff',
+    font: 'inherit',
+    letterSpacing: 'inherit',
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+  },
+  tileValue: { margin: 0, fontSize: 18, fontWeight: Constant.fontWeight600 },
+  tileTitle: { margin: 0, fontSize: 13 },
+});
 
 /**
  * The dashboard's parts drawn once before the page opens (after a login, the page is drawn on
@@ -204,27 +248,24 @@ export const stylesAhead = (): void =>
     return (
       <>
         <HomeAppbar />
-        <Paper sx={CHART_CARD}>
-          <Box sx={{ my: 1, height: 40 }} />
-          <ChartTabs tab={0} onTab={none} />
-          <ChartPanel view={view} rest={false} onSelect={none} onDrawn={none}>
-            <PeriodChips period={view.picks.period} onPick={none} />
-          </ChartPanel>
-        </Paper>
-        <Tiles role={0} tiles={view.tiles} failure="" open={none} />
+        <ChartTabs tab={0} onTab={none} />
+        <PeriodChips period={view.picks.period} onPick={none} />
       </>
     );
   });
 
 function PeriodChips({ period, onPick }: { period: DashboardPeriod; onPick: (period: DashboardPeriod) => void }) {
   return (
-    <Box sx={{ display: 'flex', gap: 1, my: 1 }}>
+    <div className={CLASSES.chips}>
       {PERIODS.map((p) => (
         <Chip key={p} label={p} aria-pressed={p === period} onClick={() => onPick(p)} sx={p === period ? PERIOD_CHOSEN : PERIOD_OFFERED} />
       ))}
-    </Box>
+    </div>
   );
 }
+
+/** The chips are drawn again only for a new period, not with each reply's figures. */
+const Periods = memo(PeriodChips);
 
 const PERIOD_CHOSEN = {
   bgcolor: Constant.homeBoxPendingOrange.css,
@@ -326,20 +367,26 @@ function ChartPanel({ view, rest, onSelect, onDrawn, children }: ChartPanelProps
   const sales = tab === 1;
   const data = sales ? charts.sales : charts.sauda;
   const failure = view.chartFailure || (sales ? charts.salesFailure : '');
-  const chartHeight = Math.max(200, Math.round(window.innerHeight * 0.3));
+  // Read once, as the page is first drawn: the window's height reads layout, and read again on
+  // the drawing of each reply it would lay the whole page out on that task.
+  const [chartHeight] = useState(() => Math.max(200, Math.round(window.innerHeight * 0.3)));
   return (
-    <Box role="tabpanel" aria-label={sales ? 'Sales' : 'Sauda'} sx={{ pt: 1 }}>
-      <Typography data-testid="overall-achieved">Overall {data.achieved} MT</Typography>
-      <Typography data-testid="overall-target">Target {data.target} MT</Typography>
+    <div role="tabpanel" aria-label={sales ? 'Sales' : 'Sauda'} className={CLASSES.panel}>
+      <p className={CLASSES.text} data-testid="overall-achieved">
+        Overall {data.achieved} MT
+      </p>
+      <p className={CLASSES.text} data-testid="overall-target">
+        Target {data.target} MT
+      </p>
       {children}
       {failure ? (
         <Alert severity="error" data-testid="chart-failure">
           {failure}
         </Alert>
       ) : charts.kind === null ? (
-        <Typography sx={{ textAlign: 'center', py: 4 }}>No Data Available</Typography>
+        <p className={CLASSES.noData}>No Data Available</p>
       ) : !rest ? (
-        <Box sx={{ height: chartHeight }} />
+        <div style={{ height: chartHeight }} />
       ) : (
         <BarChart
           key={`${charts.kind}-${tab}`}
@@ -357,7 +404,7 @@ function ChartPanel({ view, rest, onSelect, onDrawn, children }: ChartPanelProps
           {view.caption}
         </Typography>
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -376,20 +423,20 @@ function Tiles({
   open: (name: ScreenName, args?: unknown) => void;
 }) {
   return (
-    <Paper sx={{ p: 1.5, borderRadius: '0 0 24px 0' }}>
+    <div className={CLASSES.tilesCard}>
       {failure !== '' && (
         <Alert severity="error" data-testid="statistics-failure" sx={{ mb: 1 }}>
           {failure}
         </Alert>
       )}
       <Heading text="Expired & Near Expired " />
-      <Box sx={{ display: 'flex', gap: 1 }}>
+      <div className={CLASSES.tileRow}>
         <Tile title="Expired" value={missing(tiles.aboveOutstandingSaudaQuantity)} colour={Constant.homeBoxPendingRed.css} />
         <Tile title="Near Expired" value={missing(tiles.belowOutstandingSaudaQuantity)} colour={Constant.homeBoxPendingOrange.css} />
-      </Box>
+      </div>
       <Dotted />
       <Heading text="Today" />
-      <Box sx={{ display: 'flex', gap: 1 }}>
+      <div className={CLASSES.tileRow}>
         <Tile title="Today's Rate" value="" colour={Constant.homeBoxTodayColor1.css} onPress={() => open('TodayRateScreen')} />
         <Tile
           title="Pending Sauda"
@@ -397,12 +444,12 @@ function Tiles({
           colour={Constant.homeBoxTodayColor2.css}
           onPress={() => open('PendingSaudaScreen', { categoryName: '' })}
         />
-      </Box>
+      </div>
       {role !== 12 && (
         <>
           <Dotted />
           <Heading text="Due's" />
-          <Box sx={{ display: 'flex', gap: 1 }}>
+          <div className={CLASSES.tileRow}>
             <Tile
               title="Over Due"
               value={amount(tiles.totalOverDue)}
@@ -415,10 +462,10 @@ function Tiles({
               colour={Constant.homeBoxTodayColor1.css}
               onPress={() => open('OverDueScreen')}
             />
-          </Box>
+          </div>
         </>
       )}
-    </Paper>
+    </div>
   );
 }
 
@@ -437,39 +484,21 @@ function ChartTabs({ tab, onTab }: { tab: number; onTab: (tab: number) => void }
 }
 
 function Heading({ text }: { text: string }) {
-  return (
-    <Typography component="h2" sx={{ fontSize: 16, fontWeight: Constant.fontWeight600, my: 1 }}>
-      {text}
-    </Typography>
-  );
+  return <h2 className={CLASSES.heading}>{text}</h2>;
 }
 
 function Dotted() {
-  return <Box sx={{ borderBottom: '2px dotted #bbb', my: 1.5 }} />;
+  return <div className={CLASSES.dotted} />;
 }
 
+/** A plain button, as the rows of the long lists: the figures' first drawing is a cheap one. */
 function Tile({ title, value, colour, onPress }: { title: string; value: string; colour: string; onPress?: () => void }) {
   return (
-    <ButtonBase
-      aria-label={title}
-      onClick={onPress}
-      disabled={!onPress}
-      sx={{
-        flex: 1,
-        minHeight: 72,
-        borderRadius: '0 0 16px 0',
-        bgcolor: colour,
-        color: '#fff',
-        p: 1,
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-        justifyContent: 'space-between',
-      }}
-    >
-      <Typography sx={{ fontSize: 18, fontWeight: Constant.fontWeight600 }} data-testid={`tile-${title}`}>
+    <button type="button" aria-label={title} onClick={onPress} disabled={!onPress} className={CLASSES.tile} style={{ background: colour }}>
+      <p className={CLASSES.tileValue} data-testid={`tile-${title}`}>
         {value}
-      </Typography>
-      <Typography sx={{ fontSize: 13 }}>{title}</Typography>
-    </ButtonBase>
+      </p>
+      <p className={CLASSES.tileTitle}>{title}</p>
+    </button>
   );
 }

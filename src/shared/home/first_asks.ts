@@ -28,19 +28,22 @@ export function periodDates(period: DashboardPeriod, now: Date): { from: string;
   return { from: DateTimeUtils.YYYY_MM_DD_Format.format(dates.fromdate), to: DateTimeUtils.YYYY_MM_DD_Format.format(dates.todate) };
 }
 
-/** The week's figures: the server's time, both charts, the notifications and the ticker. */
+/** The week's figures: the server's time, both charts and the ticker. */
 export function weeklyRequests(
   service: HomeRepository,
   event: LoadHomeScreen,
-): readonly [Promise<Meta>, Promise<Meta>, Promise<Meta>, Promise<Meta>, Promise<Meta>] {
+): readonly [Promise<Meta>, Promise<Meta>, Promise<Meta>, Promise<Meta>] {
   return [
     service.getServerDateTime(),
     service.getWeeklyData(event.userId, event.roleId, event.zhId),
     service.getWeeklySalesData(event.userId, event.roleId, event.zhId),
-    service.getNotifications(event.userId),
     service.getTickerList(),
   ];
 }
+
+/** The notifications the week's load asks for; nothing reads the reply. */
+export const notificationsRequest = (service: HomeRepository, event: LoadHomeScreen): Promise<Meta> =>
+  service.getNotifications(event.userId);
 
 /** A period's tiles, with the signed-in user's distributors. */
 export function statisticsRequests(service: HomeRepository, event: LoadUserStatistics, now: Date): readonly [Promise<Meta>, Promise<Meta>] {
@@ -60,6 +63,9 @@ export function firstLoads(): readonly [LoadHomeScreen, LoadUserStatistics] {
 /** The requests of `firstLoads()`, as the holder makes them. */
 export function dashboardFirstAsks(service: HomeRepository): void {
   const [weekly, statistics] = firstLoads();
+  // A link has six connections to the back end: what the figures wait for goes first, the
+  // notifications (whose reply nothing reads) after it.
   weeklyRequests(service, weekly);
   statisticsRequests(service, statistics, new Date());
+  notificationsRequest(service, weekly);
 }

@@ -3,6 +3,7 @@ import type { Meta } from '../../qxcore/model/meta';
 import { drain, expectKinds, held, nextTurn, settle, tracking, watch } from '../../../tests/support/holder_probe';
 import { ok200 as reply, refusal, unreadable200 } from '../../../tests/support/replies';
 import { session } from '../../utils/session';
+import { dashboardFirstAsks } from './first_asks';
 import { HomeBloc, type HomeRepository } from './home_bloc';
 import { LoadHomeScreen, LoadLastAliveTime, LoadOverallData, LoadUserStatistics, NotifyScreen } from './home_event';
 import {
@@ -57,10 +58,10 @@ function setUp(overrides: Partial<Replies> = {}) {
   };
   const bloc = new HomeBloc({ service, now: () => new Date(2025, 4, 15, 10, 0, 0) });
   const { states } = watch(bloc);
-  return { bloc, states, calls, repliesIn };
+  return { bloc, service, states, calls, repliesIn };
 }
 
-afterEach(() => session.update({ sessionUserId: 0, sessionLastAccessDate: '' }));
+afterEach(() => session.update({ sessionUserId: 0, sessionRoleId: 0, sessionLastAccessDate: '' }));
 
 describe('LoadHomeScreen', () => {
   it('shows progress, calls in order, refreshes the access time and ends in OnSuccess', async () => {
@@ -72,8 +73,8 @@ describe('LoadHomeScreen', () => {
       'getServerDateTime()',
       'getWeeklyData(701,7,0)',
       'getWeeklySalesData(701,7,0)',
-      'getNotifications(701)',
       'getTickerList()',
+      'getNotifications(701)',
     ]);
     const success = states[2] as OnSuccess;
     expect(success.response.overallSauda).toBe(40.5);
@@ -93,6 +94,22 @@ describe('LoadHomeScreen', () => {
     expect(calls).toHaveLength(count);
     slowReply.answer(failed());
     await settle(bloc);
+  });
+
+  it('draws the figures without waiting for the notifications, whose reply nothing reads', async () => {
+    const notifications = held();
+    const { bloc, states } = setUp({ getNotifications: () => notifications.reply });
+    await settle(bloc, new LoadHomeScreen(701, 0, 7));
+    expectKinds(states, [ShowProgressBar, HideProgressBar, OnSuccess]);
+    notifications.answer(failed());
+  });
+
+  it('asked ahead, what the figures wait for leaves before the notifications', () => {
+    session.update({ sessionUserId: 701, sessionRoleId: 7 });
+    const { service, calls } = setUp();
+    dashboardFirstAsks(service);
+    expect(calls.at(-1)).toBe('getNotifications(701)');
+    expect(calls).toHaveLength(7);
   });
 
   const FRESH = 'Apr 02,2025 | 03:30 PM';

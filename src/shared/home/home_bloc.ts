@@ -5,7 +5,7 @@ import { DistributorList } from '../../models/dealer_response';
 import { OverallDashboard, StatisticsResponse, TickerList, WeeklyResponse, WeeklySalesResponse } from '../../models/home_dashboard_records';
 import type { Meta } from '../../qxcore/model/meta';
 import { DateTimeUtils } from '../../utils/datetime_utils';
-import { periodDates, statisticsRequests, weeklyRequests, type HomeRepository } from './first_asks';
+import { notificationsRequest, periodDates, statisticsRequests, weeklyRequests, type HomeRepository } from './first_asks';
 import { session } from '../../utils/session';
 import { LoadHomeScreen, LoadLastAliveTime, LoadOverallData, LoadUserStatistics, NotifyScreen, type HomeEvent } from './home_event';
 import {
@@ -88,7 +88,9 @@ export class HomeBloc extends Holder<HomeEvent, HomeState> {
       async () => {
         // None of these needs another's reply, so they travel together.
         const [serverTime, ...figures] = weeklyRequests(this.deps.service, event);
-        const [, weekly, sales, , tickers] = await Promise.all([this.refreshLastAccess(serverTime), ...figures]);
+        // Its reply is not read: the figures do not wait for it.
+        void notificationsRequest(this.deps.service, event);
+        const [, weekly, sales, tickers] = await Promise.all([this.refreshLastAccess(serverTime), ...figures]);
         const salesRecord = side(
           sales,
           (r) => WeeklySalesResponse.fromJson(r),
