@@ -445,6 +445,64 @@ function counterName(node) {
   return null;
 }
 
+// A fling mounts a dozen rows a frame: a row drawn with MUI widgets or `sx` costs a style
+// lookup per element, where plain elements with classes made once (rowClasses) cost an
+// attribute. plain-rows refuses them in what a LongList's renderItem draws, and in the
+// components of the same file it draws (a row imported from elsewhere is checked in its file
+// only when that file draws it in a LongList too).
+// Lists whose rows still draw MUI widgets, to be moved onto plain rows; take a file off once it is.
+const STYLED_ROWS_TO_MOVE = [
+  'src/screen/allocation/update_quantity_limit_screen.tsx',
+  'src/screen/call_to_customer/call_to_customer.tsx',
+  'src/screen/cheque_status_report/cheque_status_report.tsx',
+  'src/screen/credit_limit_exposure/credit_limit_exposure_screen.tsx',
+  'src/screen/deviation_approval/deviation_approval_status_screen.tsx',
+  'src/screen/discount/cities_dialog.tsx',
+  'src/screen/discount/discount_list_parts.tsx',
+  'src/screen/discount/user_discount_details.tsx',
+  'src/screen/pack_group/pack_group.tsx',
+  'src/screen/packgroup_sales_detail/packgroup_sales_detail.tsx',
+  'src/screen/pcp/pcp_screen.tsx',
+  'src/screen/pending_sauda_detail/pending_sauda_detail.tsx',
+  'src/screen/sauda_approval/sauda_approval.tsx',
+  'src/screen/sauda_limit_enhancement/sauda_limit_enhancement_history.tsx',
+  'src/screen/saudu_extension_details/saudu_extension_details.tsx',
+  'src/screen/secondary_sales/secondary_sales_screen.tsx',
+  'src/screen/support/support_screen.tsx',
+  'src/screen/track_order/track_order_screen.tsx',
+  'src/shared/quantity_list/quantity_list_view.tsx',
+  'src/widget/multiselect/dialog/multi_select_dialog.tsx',
+];
+const STYLED_ROWS =
+  "A long list's rows are plain elements with fixed classes (rowClasses, src/widget/row_classes.ts): no MUI widget, styled() component or sx in what renderItem draws.";
+
+/** The functions a file declares by name at its top, through memo() and forwardRef(). */
+function namedFunctions(program) {
+  const named = new Map();
+  const unwrap = (init) => {
+    const inner = init?.type === 'TSAsExpression' ? init.expression : init;
+    return inner?.type === 'CallExpression' && isFunction(inner.arguments[0]) ? inner.arguments[0] : inner;
+  };
+  for (const statement of program.body) {
+    const declaration = statement.type.startsWith('Export') && statement.declaration ? statement.declaration : statement;
+    if (declaration.type === 'FunctionDeclaration' && declaration.id) named.set(declaration.id.name, declaration);
+    if (declaration.type !== 'VariableDeclaration') continue;
+    for (const d of declaration.declarations) {
+      const fn = unwrap(d.init);
+      if (d.id.type === 'Identifier' && isFunction(fn)) named.set(d.id.name, fn);
+    }
+  }
+  return named;
+}
+
+/** Whether a call builds a styled component: styled(X)(...), styled('div')(...), styled.div`...`. */
+const isStyledCall = (node) => {
+  let at = node;
+  while (at && ['CallExpression', 'TaggedTemplateExpression', 'MemberExpression'].includes(at.type))
+    at = at.type === 'CallExpression' ? at.callee : at.type === 'TaggedTemplateExpression' ? at.tag : at.object;
+  return at?.type === 'Identifier' && at.name === 'styled';
+};
+
 // The house's own checks, where no plugin's rule says it in words that lead to the mend.
 const house = {
   rules: {
@@ -464,6 +522,47 @@ const house = {
               ROW_HOLDER_COMPONENTS.has(holder.openingElement.name.name) ||
               ROW_ROLES.has(roleOf(returnedElement(node.arguments[0])));
             if (holds) context.report({ node, messageId: 'mapped' });
+          },
+        };
+      },
+    },
+    'plain-rows': {
+      meta: { type: 'problem', messages: { styled: STYLED_ROWS }, schema: [] },
+      create(context) {
+        const styled = new Set();
+        const renderers = [];
+        return {
+          ImportDeclaration(node) {
+            if (typeof node.source.value === 'string' && node.source.value.startsWith('@mui/'))
+              for (const s of node.specifiers) styled.add(s.local.name);
+          },
+          VariableDeclarator(node) {
+            if (node.id.type === 'Identifier' && isStyledCall(node.init)) styled.add(node.id.name);
+          },
+          JSXAttribute(node) {
+            const owner = node.parent.name;
+            if (node.name.name === 'renderItem' && owner.type === 'JSXIdentifier' && owner.name === 'LongList') renderers.push(node.value);
+          },
+          'Program:exit'(program) {
+            const named = namedFunctions(program);
+            const keys = context.sourceCode.visitorKeys;
+            const seen = new Set();
+            const walk = (node) => {
+              if (!node || typeof node.type !== 'string' || seen.has(node)) return;
+              seen.add(node);
+              if (node.type === 'JSXOpeningElement' && node.name.type === 'JSXIdentifier') {
+                const name = node.name.name;
+                const sx = node.attributes.some((a) => a.type === 'JSXAttribute' && a.name.name === 'sx');
+                if (styled.has(name) || sx) context.report({ node, messageId: 'styled' });
+                else walk(named.get(name));
+              }
+              for (const key of keys[node.type] ?? []) {
+                const child = node[key];
+                if (Array.isArray(child)) child.forEach(walk);
+                else walk(child);
+              }
+            };
+            renderers.forEach(walk);
           },
         };
       },
@@ -835,6 +934,12 @@ export default tseslint.config(
     ignores: ['src/widget/long_list.tsx'],
     plugins: { house },
     rules: { 'house/one-virtualiser': 'error' },
+  },
+  {
+    files: ['src/**/*.tsx', 'bench/**/*.tsx'],
+    ignores: ['**/*.test.tsx', ...STYLED_ROWS_TO_MOVE],
+    plugins: { house },
+    rules: { 'house/plain-rows': 'error' },
   },
   {
     // A view that runs past a screenful of code decides as it draws: its decisions go to the

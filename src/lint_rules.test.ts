@@ -602,6 +602,40 @@ describe('lint: the virtualiser is used through LongList only', () => {
   });
 });
 
+// A long list mounts its rows as it scrolls: what renderItem draws, and the row components of
+// the same file it draws, are plain elements with fixed classes.
+describe('lint: long lists draw plain rows', () => {
+  const probe = (top: string, renderer: string) =>
+    "import Box from '@mui/material/Box';\nimport { styled } from '@mui/material/styles';\nimport { memo } from 'react';\n" +
+    "import { LongList } from '../../widget/long_list';\n" +
+    `${top}\nexport function Probe({ rows }: { rows: string[] }) {\n  return <Box sx={{ flex: 1 }}><LongList label="Rows" items={rows} estimateSize={40} renderItem={${renderer}} /></Box>;\n}\n`;
+  const refused = (messages: string[]) => messages.some((m) => /plain-rows.*rowClasses/.test(m));
+
+  it.each([
+    { name: 'an MUI widget drawn in place', top: '', renderer: '(r) => <Box>{r}</Box>' },
+    { name: 'sx on a plain element', top: '', renderer: '(r) => <div sx={{ p: 1 }}>{r}</div>' },
+    {
+      name: "a row component of the file's own",
+      top: 'function Row({ r }: { r: string }) {\n  return <div><Box component="span">{r}</Box></div>;\n}',
+      renderer: '(r) => <Row r={r} />',
+    },
+    {
+      name: 'a memoised row component',
+      top: 'const Row = memo(function Row({ r }: { r: string }) {\n  return <div><Box>{r}</Box></div>;\n});',
+      renderer: '(r) => <Row r={r} />',
+    },
+    { name: 'a styled() component', top: "const Cell = styled('div')({ flex: 1 });", renderer: '(r) => <div><Cell>{r}</Cell></div>' },
+  ])('refuses $name', async ({ top, renderer }) => {
+    expect(refused(await messagesOf(probe(top, renderer), 'src/screen/lint_probe/lint_probe_screen.tsx'))).toBe(true);
+  });
+
+  it('takes plain rows with classes, beside styled widgets outside the rows', async () => {
+    const row =
+      "const CLASSES = { row: 'probe-row' };\nfunction Row({ r }: { r: string }) {\n  return <div className={CLASSES.row}><span>{r}</span></div>;\n}";
+    expect(refused(await messagesOf(probe(row, '(r) => <Row r={r} />'), 'src/screen/lint_probe/lint_probe_screen.tsx'))).toBe(false);
+  });
+});
+
 // A holder test that counts turns or milliseconds passes or fails with the speed of the machine;
 // the harness waits for what the test means: idle, or the reply it answers.
 describe('lint: a holder test waits through the harness', () => {

@@ -21,6 +21,8 @@ import { session } from '../../utils/session';
 import { shownDate } from '../../utils/shown_date';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { LongList } from '../../widget/long_list';
+import { rowClasses } from '../../widget/row_classes';
+import { TABLE_HEADER, TABLE_ROW } from '../../widget/table_rows';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
 import { PendingSaudaBloc } from '../../shared/pending_sauda/pending_sauda_bloc';
@@ -255,6 +257,23 @@ const quantity = (c: PendingSauda): string => {
   return value === undefined ? '' : `${fixedTwo(value)} MT`;
 };
 
+// A dealer may hold thousands of pending contracts: plain rows with fixed classes.
+const CONTRACT = rowClasses('pending-contract', {
+  header: { ...TABLE_HEADER, background: '#eeeeee' },
+  row: TABLE_ROW,
+  cell: { flex: 1 },
+});
+
+const CONTRACTS_HEADER = (
+  <div role="row" className={CONTRACT.header}>
+    {['Date', 'Metric Tons(MT)'].map((h) => (
+      <div key={h} role="columnheader" className={CONTRACT.cell}>
+        {h}
+      </div>
+    ))}
+  </div>
+);
+
 function DealerPage({ contracts, onViewHub }: { contracts: readonly PendingSauda[]; onViewHub: () => void }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, minHeight: 0 }}>
@@ -265,26 +284,18 @@ function DealerPage({ contracts, onViewHub }: { contracts: readonly PendingSauda
       </Box>
       <LongList
         label="Pending contracts"
-        header={
-          <Box role="row" sx={{ display: 'flex', bgcolor: '#eeeeee', px: 1, py: 0.75 }}>
-            {['Date', 'Metric Tons(MT)'].map((h) => (
-              <Box key={h} role="columnheader" sx={{ flex: 1, fontSize: 13, fontWeight: 600 }}>
-                {h}
-              </Box>
-            ))}
-          </Box>
-        }
+        header={CONTRACTS_HEADER}
         items={contracts}
         estimateSize={40}
         renderItem={(c) => (
-          <Box sx={{ display: 'flex', px: 1, py: 1, borderBottom: '1px solid #eee' }}>
-            <Box role="cell" sx={{ flex: 1, fontSize: 13 }}>
+          <div className={CONTRACT.row}>
+            <div role="cell" className={CONTRACT.cell}>
               {shownDate(c.biddingDate)}
-            </Box>
-            <Box role="cell" sx={{ flex: 1, fontSize: 13 }}>
+            </div>
+            <div role="cell" className={CONTRACT.cell}>
               {quantity(c)}
-            </Box>
-          </Box>
+            </div>
+          </div>
         )}
       />
     </Box>

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
@@ -19,6 +18,8 @@ import { BusyOverlay } from '../../widget/busy_overlay';
 import { TextController } from '../../widget/text_controller';
 import { VISUALLY_HIDDEN } from '../../widget/visually_hidden';
 import { LongList } from '../../widget/long_list';
+import { rowClasses } from '../../widget/row_classes';
+import { RowOpener, TABLE_HEADER, TABLE_ROW } from '../../widget/table_rows';
 import type { DealerLiftingResponse } from '../../models/dealer_lifting_response';
 import { LoadSalesOrderDetailScreen, OnFailure, SalesOrderDetailBloc, type SalesOrderDetailState } from './bloc/sales_order_detail_bloc';
 import { liftingListReducer, type LiftingListView, type Range } from './sales_order_detail_reducer';
@@ -128,7 +129,7 @@ function SalesOrderDetail({ dealerId, statusId, first }: ListArgs & { first: Ran
         <Box sx={{ m: 1.5, bgcolor: '#fff', borderRadius: 2, overflow: 'hidden', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
           <LongList
             label="Lifting requests"
-            header={<HeaderRow />}
+            header={HEADER}
             items={rows}
             itemKey={(row, i) => `${row.liftingRequestId ?? ''}-${String(i)}`}
             estimateSize={40}
@@ -149,70 +150,55 @@ function SalesOrderDetail({ dealerId, statusId, first }: ListArgs & { first: Ran
   );
 }
 
-function HeaderRow() {
-  return (
-    <Box role="row" sx={{ display: 'flex', bgcolor: '#ececec', px: 1, py: 0.75, fontSize: 13, fontWeight: 600 }}>
-      <Box role="columnheader" sx={{ flex: 3 }}>
-        Lifting No
-      </Box>
-      <Box role="columnheader" sx={{ flex: 3 }}>
-        Req Date
-      </Box>
-      <Box role="columnheader" sx={{ flex: 2, textAlign: 'right' }}>
-        Req Qty
-      </Box>
-      <Box role="columnheader" sx={{ width: 28 }}>
-        <Box component="span" sx={VISUALLY_HIDDEN}>
-          Raised for the dealer
-        </Box>
-      </Box>
-    </Box>
-  );
-}
+const CLASSES = rowClasses('lifting-rows', {
+  header: { ...TABLE_HEADER, background: '#ececec' },
+  row: TABLE_ROW,
+  number: { flex: 3, display: 'flex' },
+  date: { flex: 3 },
+  quantity: { flex: 2, textAlign: 'right' },
+  mark: { width: 28, textAlign: 'center' },
+  pen: { fontSize: 14 },
+  hidden: VISUALLY_HIDDEN,
+});
+
+const HEADER = (
+  <div role="row" className={CLASSES.header}>
+    <div role="columnheader" className={CLASSES.number}>
+      Lifting No
+    </div>
+    <div role="columnheader" className={CLASSES.date}>
+      Req Date
+    </div>
+    <div role="columnheader" className={CLASSES.quantity}>
+      Req Qty
+    </div>
+    <div role="columnheader" className={CLASSES.mark}>
+      <span className={CLASSES.hidden}>Raised for the dealer</span>
+    </div>
+  </div>
+);
 
 /** The row is the table's; its number is the one control, stretched over the whole row. */
 function LiftingRow({ row, onOpen }: { row: DealerLiftingResponse; onOpen: () => void }) {
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        display: 'flex',
-        width: '100%',
-        textAlign: 'left',
-        px: 1,
-        py: 1,
-        fontSize: 13,
-        borderBottom: '1px solid #eee',
-      }}
-    >
-      <Box role="cell" sx={{ flex: 3, display: 'flex' }}>
-        <ButtonBase
-          onClick={onOpen}
-          sx={{
-            position: 'static',
-            justifyContent: 'flex-start',
-            textAlign: 'left',
-            font: 'inherit',
-            '&::after': { content: '""', position: 'absolute', inset: 0 },
-          }}
-        >
-          {row.liftingRequestNumber ?? ''}
-        </ButtonBase>
-      </Box>
-      <Box role="cell" sx={{ flex: 3 }}>
+    <div className={CLASSES.row}>
+      <div role="cell" className={CLASSES.number}>
+        <RowOpener onOpen={onOpen}>{row.liftingRequestNumber ?? ''}</RowOpener>
+      </div>
+      <div role="cell" className={CLASSES.date}>
         {requestDay(row.liftingRequestdate)}
-      </Box>
-      <Box role="cell" sx={{ flex: 2, textAlign: 'right' }}>
+      </div>
+      <div role="cell" className={CLASSES.quantity}>
         {row.requestedQuantity === undefined ? '' : row.requestedQuantity.toFixed(2)}
-      </Box>
-      <Box role="cell" sx={{ width: 28, textAlign: 'center' }}>
+      </div>
+      <div role="cell" className={CLASSES.mark}>
         {row.isCreatedBy === true ? (
-          <Box component="span" role="img" aria-label="Raised for the dealer" sx={{ fontSize: 14 }}>
+          <span role="img" aria-label="Raised for the dealer" className={CLASSES.pen}>
             ✎
-          </Box>
+          </span>
         ) : null}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 

@@ -23,6 +23,8 @@ import { CustomAppBar } from '../../widget/custom_appbar';
 import { HeadingSix } from '../../widget/heading_six';
 import { LoadableView } from '../../widget/loadable_view';
 import { LongList } from '../../widget/long_list';
+import { rowClasses } from '../../widget/row_classes';
+import { TABLE_HEADER } from '../../widget/table_rows';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { framePicture, PageFrame } from '../../widget/page_frame';
 import { SalesBloc } from './bloc/sales_bloc';
@@ -35,14 +37,17 @@ import { openingSales, salesReducer, type Period } from './sales_reducer';
 
 const PERIODS: readonly Period[] = ['MTD', 'QTD', 'YTD'];
 const ROW_HEIGHT = 40;
-const PERSON_ROW = {
-  height: ROW_HEIGHT,
-  display: 'flex',
-  alignItems: 'center',
-  px: 1,
-  fontSize: 13,
-  borderBottom: '1px solid #eee',
-} as const;
+// A manager may have hundreds of distributors below: plain rows with fixed classes.
+const PERSON = rowClasses('person-row', {
+  header: { ...TABLE_HEADER, background: '#e0e0e0', fontWeight: Constant.fontWeight500 },
+  row: { height: ROW_HEIGHT, display: 'flex', alignItems: 'center', padding: '0 8px', fontSize: 13, borderBottom: '1px solid #eee' },
+  name: { flex: 2, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+  target: { flex: 1 },
+  achieved: { flex: 2, textAlign: 'right' },
+  figure: { color: Constant.colorGray75.css },
+});
+const TARGET_CELL = `${PERSON.target} ${PERSON.figure}`;
+const ACHIEVED_CELL = `${PERSON.achieved} ${PERSON.figure}`;
 
 /** The label of the per-person choice and the table's first column, by role. */
 export function personLabel(role: number): { choice: string; column: string } {
@@ -284,32 +289,32 @@ function PersonTable({ column, rows }: { column: string; rows: readonly DealerSa
       <LongList
         label="Sales by person"
         header={
-          <Box role="row" sx={{ display: 'flex', bgcolor: '#e0e0e0', px: 1, py: 0.75, fontSize: 13, fontWeight: Constant.fontWeight500 }}>
-            <Box role="columnheader" sx={{ flex: 2 }}>
+          <div role="row" className={PERSON.header}>
+            <div role="columnheader" className={PERSON.name}>
               {column}
-            </Box>
-            <Box role="columnheader" sx={{ flex: 1 }}>
+            </div>
+            <div role="columnheader" className={PERSON.target}>
               Target
-            </Box>
-            <Box role="columnheader" sx={{ flex: 2, textAlign: 'right' }}>
+            </div>
+            <div role="columnheader" className={PERSON.achieved}>
               Achievement
-            </Box>
-          </Box>
+            </div>
+          </div>
         }
         items={rows}
         estimateSize={ROW_HEIGHT}
         renderItem={(row) => (
-          <Box sx={PERSON_ROW}>
-            <Box role="cell" sx={{ flex: 2, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <div className={PERSON.row}>
+            <div role="cell" className={PERSON.name}>
               {row.dealer ?? ''}
-            </Box>
-            <Box role="cell" sx={{ flex: 1, color: Constant.colorGray75.css }}>
+            </div>
+            <div role="cell" className={TARGET_CELL}>
               {twoDecimals(row.totalTarget, ' MT')}
-            </Box>
-            <Box role="cell" sx={{ flex: 2, textAlign: 'right', color: Constant.colorGray75.css }}>
+            </div>
+            <div role="cell" className={ACHIEVED_CELL}>
               {twoDecimals(row.totalAchievment, ' MT')}
-            </Box>
-          </Box>
+            </div>
+          </div>
         )}
       />
     </Box>

@@ -18,6 +18,7 @@ import { session } from '../../utils/session';
 import { FloatingButton } from '../../widget/floating_button';
 import { LoadableView } from '../../widget/loadable_view';
 import { LongList } from '../../widget/long_list';
+import { rowClasses } from '../../widget/row_classes';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
@@ -197,6 +198,30 @@ function SearchField({ label, value, onChange }: { label: string; value: string;
   );
 }
 
+// A manager may have hundreds of distributors: plain cards with fixed classes.
+const CARD = rowClasses('lifting-staff-card', {
+  gap: { paddingBottom: 8 },
+  card: {
+    display: 'flex',
+    width: '100%',
+    alignItems: 'center',
+    gap: 8,
+    background: '#fff',
+    border: 0,
+    borderRadius: 8,
+    padding: 10,
+    margin: 0,
+    textAlign: 'left',
+    font: 'inherit',
+    color: 'inherit',
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+  },
+  bar: { width: 4, alignSelf: 'stretch', background: Constant.colorOrange.css, borderRadius: 4 },
+  name: { flex: 1, fontSize: 14 },
+  count: { fontWeight: 700 },
+});
+
 function StaffCards({ rows, onOpen }: { rows: readonly LiftingResponse[]; onOpen: (dealerId: number) => void }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, minHeight: 0 }}>
@@ -213,27 +238,19 @@ function StaffCards({ rows, onOpen }: { rows: readonly LiftingResponse[]; onOpen
         renderItem={(row) => {
           const id = row.dealerId;
           return (
-            <Box sx={{ pb: 1 }}>
-              <ButtonBase
+            <div className={CARD.gap}>
+              <button
+                type="button"
                 aria-label={row.dealer ?? ''}
                 disabled={id === undefined}
                 onClick={() => id !== undefined && onOpen(id)}
-                sx={{
-                  display: 'flex',
-                  width: '100%',
-                  alignItems: 'center',
-                  gap: 1,
-                  bgcolor: '#fff',
-                  borderRadius: 2,
-                  p: 1.25,
-                  textAlign: 'left',
-                }}
+                className={CARD.card}
               >
-                <Box sx={{ width: 4, alignSelf: 'stretch', bgcolor: Constant.colorOrange.css, borderRadius: 1 }} />
-                <Typography sx={{ flex: 1, fontSize: 14 }}>{row.dealer ?? ''}</Typography>
-                <Typography sx={{ fontWeight: 700 }}>{row.totalLiftingCount ?? ''}</Typography>
-              </ButtonBase>
-            </Box>
+                <span className={CARD.bar} />
+                <span className={CARD.name}>{row.dealer ?? ''}</span>
+                <span className={CARD.count}>{row.totalLiftingCount ?? ''}</span>
+              </button>
+            </div>
           );
         }}
       />
