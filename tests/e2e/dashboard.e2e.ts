@@ -110,7 +110,8 @@ test.describe('dashboard after "GO"', () => {
             () => false,
           ),
       );
-      await route.continue();
+      // Warm-ups fetch this file too, and one may come as the page closes.
+      await route.continue().catch(() => undefined);
     });
     await page.reload();
     expect(await asked).toBe(true);
@@ -244,7 +245,7 @@ test.describe('the screens a tap away', () => {
     const chartCode = new Promise<void>((resolve) => (release = resolve));
     await page.route(chunk('bar_chart_parts'), async (route) => {
       await chartCode;
-      await route.continue();
+      await route.continue().catch(() => undefined);
     });
     await logIn(page, demoLogin(7));
     await expect(page.getByTestId('tile-Pending Sauda')).toHaveText(/\d/);
@@ -343,7 +344,10 @@ test.describe('the screens a tap away', () => {
     test(`a warm-up that fails is nothing: the tap fetches the code afresh, with it ${atTap}`, async ({ page }) => {
       const fetched = fetches(page);
       let reachable = false;
-      await page.route(chunk('pending_sauda_screen'), (route) => (reachable ? route.continue() : route.abort('internetdisconnected')));
+      // A warm-up still routed as the test ends finds the page closed: nothing to answer then.
+      await page.route(chunk('pending_sauda_screen'), (route) =>
+        (reachable ? route.continue() : route.abort('internetdisconnected')).catch(() => undefined),
+      );
       await logIn(page, demoLogin(7));
       // The warm-up goes on to the next tile's screen only once the failed one has settled
       // (twice, maybe: a routed page keeps no cache).
