@@ -446,7 +446,7 @@ function counterName(node) {
 }
 
 // A fling mounts a dozen rows a frame: a row drawn with MUI widgets or `sx` costs a style
-// lookup per element, where plain elements with classes made once (rowClasses) cost an
+// lookup per element, where plain elements with classes made once (fixedClasses) cost an
 // attribute. plain-rows refuses them in what a LongList's renderItem draws, and in the
 // components of the same file it draws (a row imported from elsewhere is checked in its file
 // only when that file draws it in a LongList too).
@@ -474,7 +474,7 @@ const STYLED_ROWS_TO_MOVE = [
   'src/widget/multiselect/dialog/multi_select_dialog.tsx',
 ];
 const STYLED_ROWS =
-  "A long list's rows are plain elements with fixed classes (rowClasses, src/widget/row_classes.ts): no MUI widget, styled() component or sx in what renderItem draws.";
+  "A long list's rows are plain elements with fixed classes (fixedClasses, src/widget/fixed_classes.ts): no MUI widget, styled() component or sx in what renderItem draws.";
 
 /** The functions a file declares by name at its top, through memo() and forwardRef(). */
 function namedFunctions(program) {

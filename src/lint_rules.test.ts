@@ -609,7 +609,7 @@ describe('lint: long lists draw plain rows', () => {
     "import Box from '@mui/material/Box';\nimport { styled } from '@mui/material/styles';\nimport { memo } from 'react';\n" +
     "import { LongList } from '../../widget/long_list';\n" +
     `${top}\nexport function Probe({ rows }: { rows: string[] }) {\n  return <Box sx={{ flex: 1 }}><LongList label="Rows" items={rows} estimateSize={40} renderItem={${renderer}} /></Box>;\n}\n`;
-  const refused = (messages: string[]) => messages.some((m) => /plain-rows.*rowClasses/.test(m));
+  const refused = (messages: string[]) => messages.some((m) => /plain-rows.*fixedClasses/.test(m));
 
   it.each([
     { name: 'an MUI widget drawn in place', top: '', renderer: '(r) => <Box>{r}</Box>' },

@@ -2,11 +2,11 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import CircularProgress from '@mui/material/CircularProgress';
 import { theme } from '../config/theme';
-import { rowClasses } from './row_classes';
+import { fixedClasses } from './fixed_classes';
 
 const OPACITY = 0.7;
 // Fixed looks as class names made once: the layer comes and goes with every load.
-const CLASSES = rowClasses('busy-layer', {
+const CLASSES = fixedClasses('busy-layer', {
   layer: { position: 'fixed', left: 0, right: 0, top: 0, bottom: 0, zIndex: theme.zIndex.modal - 1 },
   dim: { position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.541)', opacity: OPACITY },
   centre: { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },

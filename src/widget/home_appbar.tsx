@@ -4,7 +4,7 @@ import { Constant } from '../config/constant';
 import { platform } from '../platform/platform_services';
 import { useSessionValue } from '../utils/session_hook';
 import { Palette } from './multiselect/util/colours';
-import { rowClasses } from './row_classes';
+import { fixedClasses } from './fixed_classes';
 
 // The dashboard's title bar: the user's picture, name and login time, and the bell with an
 // orange dot while a push message has arrived unseen. It reads the session, so the dot shows
@@ -15,7 +15,7 @@ const TIME_SIZE = 12;
 
 // Fixed looks as class names made once: the bar is drawn on the task that follows "GO", and
 // again whenever the access time or the unread flag changes.
-const CLASSES = rowClasses('home-appbar', {
+const CLASSES = fixedClasses('home-appbar', {
   header: { paddingTop: 'env(safe-area-inset-top)' },
   band: { height: 60, background: Palette.band, display: 'flex', alignItems: 'center', padding: '0 16px', gap: 8 },
   who: { flex: 1, minWidth: 0, display: 'flex', alignItems: 'flex-start', gap: 8 },

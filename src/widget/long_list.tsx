@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/react-virtual';
-import { rowClasses } from './row_classes';
+import { fixedClasses } from './fixed_classes';
 
 // A list that can hold thousands of rows: only the rows in view (and a few around them) are in
 // the page, each a real list item measured as it is drawn, so rows may differ in height. It
@@ -69,7 +69,7 @@ export function rowsToDraw({ startIndex, endIndex, overscan, count }: Range, dir
 const SCROLL_AREA: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' };
 const TABLE: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
 const EMPTY_TABLE: CSSProperties = { ...TABLE, flex: 'none' };
-const CLASSES = rowClasses('long-list', { row: { position: 'absolute', top: 0, left: 0, width: '100%' } });
+const CLASSES = fixedClasses('long-list', { row: { position: 'absolute', top: 0, left: 0, width: '100%' } });
 const rowStyle = (start: number): CSSProperties => ({ transform: `translateY(${String(start)}px)` });
 
 // Sizes come from resize observers, which report after the browser's own layout. Read while the

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { rowClasses } from './row_classes';
+import { fixedClasses } from './fixed_classes';
 
 // The pieces the long tables' rows share, as plain elements with fixed classes: a fling mounts
 // a dozen rows a frame, and a styled widget per cell costs a style lookup each.
@@ -19,7 +19,7 @@ export const TABLE_ROW: CSSProperties = {
 /** The header row's look, without its colour. */
 export const TABLE_HEADER: CSSProperties = { display: 'flex', padding: '6px 8px', fontSize: 13, fontWeight: 600 };
 
-const CLASSES = rowClasses('table-row', {
+const CLASSES = fixedClasses('table-row', {
   open: {
     position: 'static',
     display: 'inline-flex',

@@ -1,13 +1,13 @@
 import { Constant } from '../../config/constant';
 import type { CustomerLedger as LedgerEntry } from '../../models/customer_ledger_response';
-import { rowClasses } from '../../widget/row_classes';
+import { fixedClasses } from '../../widget/fixed_classes';
 import { rowDivider } from './ledger_frame';
 import { amountColour, entryRupees, entryWords, postingDateText } from './ledger_rules';
 
 // One ledger entry: its date, what it was and its amount.
 
 // Plain elements with fixed styles: a ledger scrolls through thousands of these.
-const CLASSES = rowClasses('ledger-entry', {
+const CLASSES = fixedClasses('ledger-entry', {
   row: { display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px', ...rowDivider },
   text: { flex: 1, minWidth: 0 },
   date: { display: 'flex', alignItems: 'center', gap: 6, fontSize: 13, fontWeight: Constant.fontWeight400, color: Constant.colorBlack.css },

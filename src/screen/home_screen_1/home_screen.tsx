@@ -24,7 +24,7 @@ import { TabStrip } from '../../widget/tab_strip';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { framePicture, PageFrame } from '../../widget/page_frame';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
-import { rowClasses } from '../../widget/row_classes';
+import { fixedClasses } from '../../widget/fixed_classes';
 import { theme } from '../../config/theme';
 // The dashboard's holder sits in shared/home/, shared with the tab shell.
 import { HomeBloc } from '../../shared/home/home_bloc';
@@ -203,7 +203,7 @@ const CARD = {
   boxShadow: theme.shadows[1],
   borderRadius: '0 0 24px 0',
 } as const;
-const CLASSES = rowClasses('home', {
+const CLASSES = fixedClasses('home', {
   column: { display: 'flex', flexDirection: 'column', gap: 12, padding: 8 },
   chartCard: { ...CARD, padding: 8 },
   tilesCard: { ...CARD, padding: 12 },

@@ -1,6 +1,6 @@
 import { Constant } from '../../config/constant';
 import type { PendingSaudaDistributor } from '../../models/pending_sauda_distributor_details_response';
-import { rowClasses } from '../../widget/row_classes';
+import { fixedClasses } from '../../widget/fixed_classes';
 
 // One distributor of a pending tab: its name and town; a tap opens its contracts. A tab may hold
 // thousands, and a fling mounts a screenful of these in a frame: plain elements with fixed
@@ -9,7 +9,7 @@ import { rowClasses } from '../../widget/row_classes';
 const PIN = 'M12 21s-7-6.5-7-11a7 7 0 0 1 14 0c0 4.5-7 11-7 11z';
 const ARROW = 'M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z';
 
-const CLASSES = rowClasses('distributor-card', {
+const CLASSES = fixedClasses('distributor-card', {
   card: {
     display: 'flex',
     width: '100%',

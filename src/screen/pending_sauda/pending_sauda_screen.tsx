@@ -21,7 +21,7 @@ import { session } from '../../utils/session';
 import { shownDate } from '../../utils/shown_date';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { LongList } from '../../widget/long_list';
-import { rowClasses } from '../../widget/row_classes';
+import { fixedClasses } from '../../widget/fixed_classes';
 import { TABLE_HEADER, TABLE_ROW } from '../../widget/table_rows';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
@@ -258,7 +258,7 @@ const quantity = (c: PendingSauda): string => {
 };
 
 // A dealer may hold thousands of pending contracts: plain rows with fixed classes.
-const CONTRACT = rowClasses('pending-contract', {
+const CONTRACT = fixedClasses('pending-contract', {
   header: { ...TABLE_HEADER, background: '#eeeeee' },
   row: TABLE_ROW,
   cell: { flex: 1 },

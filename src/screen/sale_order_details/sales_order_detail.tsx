@@ -18,7 +18,7 @@ import { BusyOverlay } from '../../widget/busy_overlay';
 import { TextController } from '../../widget/text_controller';
 import { VISUALLY_HIDDEN } from '../../widget/visually_hidden';
 import { LongList } from '../../widget/long_list';
-import { rowClasses } from '../../widget/row_classes';
+import { fixedClasses } from '../../widget/fixed_classes';
 import { RowOpener, TABLE_HEADER, TABLE_ROW } from '../../widget/table_rows';
 import type { DealerLiftingResponse } from '../../models/dealer_lifting_response';
 import { LoadSalesOrderDetailScreen, OnFailure, SalesOrderDetailBloc, type SalesOrderDetailState } from './bloc/sales_order_detail_bloc';
@@ -150,7 +150,7 @@ function SalesOrderDetail({ dealerId, statusId, first }: ListArgs & { first: Ran
   );
 }
 
-const CLASSES = rowClasses('lifting-rows', {
+const CLASSES = fixedClasses('lifting-rows', {
   header: { ...TABLE_HEADER, background: '#ececec' },
   row: TABLE_ROW,
   number: { flex: 3, display: 'flex' },

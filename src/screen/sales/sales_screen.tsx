@@ -23,7 +23,7 @@ import { CustomAppBar } from '../../widget/custom_appbar';
 import { HeadingSix } from '../../widget/heading_six';
 import { LoadableView } from '../../widget/loadable_view';
 import { LongList } from '../../widget/long_list';
-import { rowClasses } from '../../widget/row_classes';
+import { fixedClasses } from '../../widget/fixed_classes';
 import { TABLE_HEADER } from '../../widget/table_rows';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { framePicture, PageFrame } from '../../widget/page_frame';
@@ -38,7 +38,7 @@ import { openingSales, salesReducer, type Period } from './sales_reducer';
 const PERIODS: readonly Period[] = ['MTD', 'QTD', 'YTD'];
 const ROW_HEIGHT = 40;
 // A manager may have hundreds of distributors below: plain rows with fixed classes.
-const PERSON = rowClasses('person-row', {
+const PERSON = fixedClasses('person-row', {
   header: { ...TABLE_HEADER, background: '#e0e0e0', fontWeight: Constant.fontWeight500 },
   row: { height: ROW_HEIGHT, display: 'flex', alignItems: 'center', padding: '0 8px', fontSize: 13, borderBottom: '1px solid #eee' },
   name: { flex: 2, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },

@@ -1,7 +1,7 @@
 import type { DealerLiftingResponse } from '../../models/dealer_lifting_response';
 import { shownDate } from '../../utils/shown_date';
 import { LongList } from '../../widget/long_list';
-import { rowClasses } from '../../widget/row_classes';
+import { fixedClasses } from '../../widget/fixed_classes';
 import { RowOpener, TABLE_HEADER, TABLE_ROW } from '../../widget/table_rows';
 
 // A dealer's own lifting requests, in a file of its own so that the screens bench's floor draws
@@ -9,7 +9,7 @@ import { RowOpener, TABLE_HEADER, TABLE_ROW } from '../../widget/table_rows';
 
 const quantity = (value: number | undefined): string => (value === undefined ? '' : value.toFixed(2));
 
-const CLASSES = rowClasses('dealer-rows', {
+const CLASSES = fixedClasses('dealer-rows', {
   frame: { display: 'flex', flexDirection: 'column', minHeight: 0, background: '#fff', borderRadius: 8, overflow: 'hidden' },
   header: { ...TABLE_HEADER, background: '#e0e0e0' },
   row: TABLE_ROW,

@@ -18,7 +18,7 @@ import { session } from '../../utils/session';
 import { FloatingButton } from '../../widget/floating_button';
 import { LoadableView } from '../../widget/loadable_view';
 import { LongList } from '../../widget/long_list';
-import { rowClasses } from '../../widget/row_classes';
+import { fixedClasses } from '../../widget/fixed_classes';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
@@ -199,7 +199,7 @@ function SearchField({ label, value, onChange }: { label: string; value: string;
 }
 
 // A manager may have hundreds of distributors: plain cards with fixed classes.
-const CARD = rowClasses('lifting-staff-card', {
+const CARD = fixedClasses('lifting-staff-card', {
   gap: { paddingBottom: 8 },
   card: {
     display: 'flex',

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 
-// Fixed styles for rows that long lists mount by the thousand, as class names in one style
-// element. A row mounted with inline styles costs a property write per style on each of its
-// elements and a style computed afresh for each; a class costs one attribute, and rows that
-// share it share their computed style.
+// Fixed styles as class names in one style element: for the rows that long lists mount by the
+// thousand, and for the parts of the first pages drawn on the task after "GO". An element drawn
+// with inline styles costs a property write per style and a style computed afresh; a class costs
+// one attribute, and elements that share it share their computed style.
 
 /** Properties whose plain numbers take no unit. */
 const UNITLESS = new Set(['flex', 'flexGrow', 'flexShrink', 'fontWeight', 'lineHeight', 'opacity', 'order', 'zIndex']);
@@ -21,11 +21,11 @@ function declarations(style: CSSProperties): string {
  * Class names for the given styles, under a prefix unique to the caller; the rules are put in
  * the page once, when first asked for.
  */
-export function rowClasses<K extends string>(prefix: string, styles: Record<K, CSSProperties>): Record<K, string> {
+export function fixedClasses<K extends string>(prefix: string, styles: Record<K, CSSProperties>): Record<K, string> {
   const names = Object.fromEntries(Object.keys(styles).map((key) => [key, `${prefix}-${kebab(key)}`])) as Record<K, string>;
-  if (typeof document !== 'undefined' && !document.head.querySelector(`style[data-rows="${prefix}"]`)) {
+  if (typeof document !== 'undefined' && !document.head.querySelector(`style[data-classes="${prefix}"]`)) {
     const sheet = document.createElement('style');
-    sheet.dataset.rows = prefix;
+    sheet.dataset.classes = prefix;
     sheet.textContent = (Object.entries(styles) as Array<[K, CSSProperties]>)
       .map(([key, style]) => `.${names[key]}{${declarations(style)}}`)
       .join('\n');
