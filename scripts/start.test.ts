@@ -23,10 +23,14 @@ function taken(port: number): Promise<Server> {
   });
 }
 
-/** Four ports in a row that nothing answers on, away from the ones developers use. */
+/**
+ * Four ports in a row that nothing answers on, away from the ones developers use, and below the
+ * range the system hands out for port 0 (from 32768), where another test's server could take one
+ * after the check.
+ */
 async function freeBase(): Promise<number> {
   for (;;) {
-    const base = 30_000 + Math.floor(Math.random() * 3000) * 4;
+    const base = 20_000 + Math.floor(Math.random() * 2000) * 4;
     const open = await Promise.all([0, 1, 2, 3].map((i) => answers(base + i)));
     if (!open.some(Boolean)) return base;
   }
