@@ -13,6 +13,18 @@ interface Tally {
 }
 
 const tally: Tally = { passed: 0, failed: 0 };
+// What failed, named again at the very end: a log read from its tail shows which and why.
+const failures: string[] = [];
+
+// The escape that starts a terminal colour code.
+const COLOUR_CODE = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
+
+/** The first line of an error's message, without the terminal's colour codes. */
+function firstLine(message: string | undefined): string {
+  const lines = (message ?? '').replace(COLOUR_CODE, '').split('\n');
+  return lines.find((line) => line.trim() !== '')?.trim() ?? '';
+}
+
 const RUN_DIR = '.run';
 mkdirSync(RUN_DIR, { recursive: true });
 
@@ -36,6 +48,7 @@ function check(name: string, command: string, args: string[], timeoutMs?: number
   if (run(command, args, process.env, timeoutMs) === 0) tally.passed += 1;
   else {
     tally.failed += 1;
+    failures.push(name);
     console.log(`${name} failed`);
   }
 }
@@ -75,7 +88,18 @@ stage('unit and component tests');
 const vitestOut = `${RUN_DIR}/vitest.json`;
 rmSync(vitestOut, { force: true });
 const vitestStatus = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${vitestOut}`]);
-const vitest = readJson(vitestOut) as { numPassedTests?: number; numFailedTests?: number } | null;
+interface VitestFile {
+  name?: string;
+  status?: string;
+  message?: string;
+  assertionResults?: Array<{ fullName?: string; status?: string; failureMessages?: string[] }>;
+}
+const vitest = readJson(vitestOut) as { numPassedTests?: number; numFailedTests?: number; testResults?: VitestFile[] } | null;
+for (const file of vitest?.testResults ?? []) {
+  const failed = (file.assertionResults ?? []).filter((test) => test.status === 'failed');
+  for (const test of failed) failures.push(`${file.name ?? '?'} > ${test.fullName ?? '?'}: ${firstLine(test.failureMessages?.[0])}`);
+  if (file.status === 'failed' && failed.length === 0) failures.push(`${file.name ?? '?'}: ${firstLine(file.message)}`);
+}
 if (vitest && typeof vitest.numPassedTests === 'number') {
   tally.passed += vitest.numPassedTests;
   tally.failed += vitest.numFailedTests ?? 0;
@@ -83,6 +107,25 @@ if (vitest && typeof vitest.numPassedTests === 'number') {
   if (vitestStatus !== 0 && !vitest.numFailedTests) tally.failed += 1;
 } else {
   tally.failed += 1;
+}
+
+interface PlaywrightSuite {
+  file?: string;
+  suites?: PlaywrightSuite[];
+  specs?: Array<{ title?: string; line?: number; tests?: Array<{ status?: string; results?: Array<{ error?: { message?: string } }> }> }>;
+}
+
+/** The browser tests of a suite that failed, each with where it is and its first error. */
+function unexpected(suite: PlaywrightSuite): string[] {
+  const own = (suite.specs ?? []).flatMap((spec) =>
+    (spec.tests ?? [])
+      .filter((test) => test.status === 'unexpected')
+      .map(
+        (test) =>
+          `${suite.file ?? '?'}:${String(spec.line ?? '?')} ${spec.title ?? '?'}: ${firstLine(test.results?.at(-1)?.error?.message)}`,
+      ),
+  );
+  return [...own, ...(suite.suites ?? []).flatMap(unexpected)];
 }
 
 stage('browser tests');
@@ -96,7 +139,8 @@ if (!ensureChromium()) {
     ...process.env,
     PLAYWRIGHT_JSON_OUTPUT_NAME: e2eOut,
   });
-  const e2e = readJson(e2eOut) as { stats?: { expected?: number; unexpected?: number; flaky?: number } } | null;
+  const e2e = readJson(e2eOut) as { stats?: { expected?: number; unexpected?: number; flaky?: number }; suites?: PlaywrightSuite[] } | null;
+  for (const suite of e2e?.suites ?? []) failures.push(...unexpected(suite));
   if (e2e?.stats) {
     tally.passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
     tally.failed += e2e.stats.unexpected ?? 0;
@@ -112,5 +156,6 @@ for (const [name, command] of Object.entries(scripts)) {
   if (name.startsWith('bench:')) check(`${name} (smoke)`, 'npx', [...command.split(' '), '--smoke'], SMOKE_BENCH_LIMIT_MS);
 }
 
+if (failures.length > 0) console.log(`\nfailed:\n${failures.map((failure) => `  ${failure}`).join('\n')}`);
 console.log(`\n${tally.passed} passed, ${tally.failed} failed`);
 process.exit(tally.failed === 0 ? 0 : 1);

@@ -5,29 +5,58 @@ import type { CSSProperties } from 'react';
 // with inline styles costs a property write per style and a style computed afresh; a class costs
 // one attribute, and elements that share it share their computed style.
 
+/**
+ * A class's own declarations, with rules for its states and parts under keys that start with
+ * `&` (`'&:hover'`, `'& > .tick::before'`; the `&` stands for the class) and media queries
+ * under `@media` keys.
+ */
+export type FixedStyle = CSSProperties & {
+  readonly [nested: `&${string}`]: CSSProperties;
+  readonly [media: `@media ${string}`]: { readonly [nested: `&${string}`]: CSSProperties };
+};
+
 /** Properties whose plain numbers take no unit. */
 const UNITLESS = new Set(['flex', 'flexGrow', 'flexShrink', 'fontWeight', 'lineHeight', 'opacity', 'order', 'zIndex']);
 
 const kebab = (name: string): string => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
-function declarations(style: CSSProperties): string {
+const isNested = (name: string): boolean => name.startsWith('&') || name.startsWith('@media ');
+
+function declarations(style: object): string {
   return Object.entries(style)
-    .filter(([, value]) => value !== undefined && value !== null && value !== '')
-    .map(([name, value]) => `${kebab(name)}:${typeof value === 'number' && !UNITLESS.has(name) ? `${String(value)}px` : String(value)}`)
+    .filter(([name, value]) => !isNested(name) && value !== undefined && value !== null && value !== '')
+    .map(([name, value]) => {
+      // Vendor-prefixed names (WebkitTapHighlightColor) keep their leading dash.
+      const property = /^(Webkit|Moz|ms)[A-Z]/.test(name) ? `-${kebab(name)}` : kebab(name);
+      return `${property}:${typeof value === 'number' && !UNITLESS.has(name) ? `${String(value)}px` : String(value)}`;
+    })
     .join(';');
+}
+
+/** The rules of one class: its own, then each nested one with `&` read as the class. */
+function rules(selector: string, style: object): string[] {
+  const own = `${selector}{${declarations(style)}}`;
+  const nested = Object.entries(style as Record<string, object>)
+    .filter(([name]) => isNested(name))
+    .flatMap(([name, inner]) =>
+      name.startsWith('@media ')
+        ? [`${name}{${rules(selector, inner).slice(1).join('')}}`]
+        : [`${name.replaceAll('&', selector)}{${declarations(inner)}}`],
+    );
+  return [own, ...nested];
 }
 
 /**
  * Class names for the given styles, under a prefix unique to the caller; the rules are put in
  * the page once, when first asked for.
  */
-export function fixedClasses<K extends string>(prefix: string, styles: Record<K, CSSProperties>): Record<K, string> {
+export function fixedClasses<K extends string>(prefix: string, styles: Record<K, FixedStyle>): Record<K, string> {
   const names = Object.fromEntries(Object.keys(styles).map((key) => [key, `${prefix}-${kebab(key)}`])) as Record<K, string>;
   if (typeof document !== 'undefined' && !document.head.querySelector(`style[data-classes="${prefix}"]`)) {
     const sheet = document.createElement('style');
     sheet.dataset.classes = prefix;
-    sheet.textContent = (Object.entries(styles) as Array<[K, CSSProperties]>)
-      .map(([key, style]) => `.${names[key]}{${declarations(style)}}`)
+    sheet.textContent = (Object.entries(styles) as Array<[K, FixedStyle]>)
+      .flatMap(([key, style]) => rules(`.${names[key]}`, style))
       .join('\n');
     document.head.appendChild(sheet);
   }
