@@ -115,6 +115,13 @@ describe('members that must be there, are always there, or are not read', () => 
     expect({ ...line }).toEqual({ month: 3, rows: [], note: 'none' });
   });
 
+  it('a list that is always there stays so when it is not written back', () => {
+    class Kept extends record('Kept', { ids: integerList().orEmpty().notWritten(), code: integer() }) {}
+    const kept = Kept.fromJson({ code: 1 });
+    expect(kept.ids).toEqual([]);
+    expect(kept.toJson()).toEqual({ code: 1 });
+  });
+
   it("only the object's own members count, never what its prototype carries", () => {
     const inherited = () => Object.assign(Object.create({ id: 7, label: 'inherited' }) as object, { open: true });
     // Alone, and after objects with the same keys and with others.
