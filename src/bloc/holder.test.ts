@@ -154,6 +154,11 @@ describe('Holder: one frame for every load and save', () => {
       meta: markup(200, '<html>'),
       states: ['Show', 'Hide', "Failed(The server's reply could not be read)"],
     },
+    {
+      name: 'a 200 whose JSON is a list, not a reply object, is a failure too',
+      meta: unreadable200('[{"response":"rows"}]'),
+      states: ['Show', 'Hide', "Failed(The server's reply could not be read)"],
+    },
   ])('$name', async ({ meta, states }) => {
     const holder = new Probe();
     const seen = heard(holder);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ReadError } from '../qxcore/model/read_error';
 import { encodeWire } from '../qxcore/network/wire_json';
-import { bool, double, inner, integer, integerList, listOf, record, text } from './record_schema';
+import { bool, double, inner, integer, integerList, listOf, record, scalarTextList, text } from './record_schema';
 
 class Tag extends record('Tag', { code: text(), weight: double() }) {}
 class Box extends record('Box', {
@@ -75,6 +75,13 @@ describe('absent, empty and extra members', () => {
     const extra = Box.fromJson({ id: 1, label: 'a', colour: 'red', Id: 'x' });
     expect(encodeWire(extra.toJson())).toBe(encodeWire(plain.toJson()));
     expect(Object.keys(extra)).toEqual(Object.keys(plain));
+  });
+
+  it('a list kept as texts takes each member as its text, and writes the texts back', () => {
+    class Paths extends record('Paths', { paths: scalarTextList() }) {}
+    const read = Paths.fromJson({ paths: ['a.png', 7, 2.5, true, { at: 1 }] });
+    expect(read.paths).toEqual(['a.png', '7', '2.5', 'true', '{"at":1}']);
+    expect(encodeWire(read.toJson())).toBe('{"paths":["a.png","7","2.5","true","{\\"at\\":1}"]}');
   });
 
   it('a read list of ids is a copy of the reply', () => {
@@ -184,6 +191,12 @@ describe('records of many members', () => {
       expect({ ...read[i] }).toEqual(expected);
       expect(read[i]?.toJson()).toEqual({ ...full(i + 1), ...(i === 5 || i === 6 ? { m0: null, m7: null } : {}) });
     });
+  });
+
+  it('an object whose keys come in another order than those before it is read by name', () => {
+    const swapped = ({ m0, m1, ...rest }: Record<string, unknown>) => ({ m1, m0, ...rest });
+    const read = Wide.listFromJson([full(1), full(2), swapped(full(3))]);
+    expect(read[2]?.toJson()).toEqual(full(3));
   });
 
   it('absent members stay absent and a wrong one is named, in any record read', () => {
