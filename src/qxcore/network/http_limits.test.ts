@@ -109,7 +109,7 @@ describe('connect limit, then receive limit', () => {
   });
 
   // The native layer names headers as the server wrote them, in any order, and may give no body.
-  it.each([
+  it.each<{ name: string; headers: Record<string, string>; data: unknown; text: string; isJson: boolean }>([
     {
       name: 'its type among other headers, in lower case',
       headers: { Date: 'today', 'content-type': 'application/json' },
@@ -119,15 +119,18 @@ describe('connect limit, then receive limit', () => {
     },
     { name: 'no type at all: the text as it came', headers: { Date: 'today' }, data: '{"a":1}', text: '{"a":1}', isJson: false },
     { name: 'no body', headers: { 'Content-Type': 'application/json' }, data: null, text: '', isJson: true },
-  ])('a native reply with $name', async ({ headers, data, text, isJson }) => {
-    const native: NativeHttp = async () => ({ status: 200, headers, data });
-    const reply = await new HttpClient({ timeoutMs: LIMIT, defaultHeaders: {}, native }).send({ method: 'POST', url: URL, body: '{}' });
-    expect({ text: reply.text, isJson: reply.isJson, data: reply.data }).toEqual({
-      text,
-      isJson,
-      data: isJson && text !== '' ? data : text,
-    });
-  });
+  ] satisfies ReadonlyArray<{ name: string; headers: Record<string, string>; data: unknown; text: string; isJson: boolean }>)(
+    'a native reply with $name',
+    async ({ headers, data, text, isJson }) => {
+      const native: NativeHttp = async () => ({ status: 200, headers, data });
+      const reply = await new HttpClient({ timeoutMs: LIMIT, defaultHeaders: {}, native }).send({ method: 'POST', url: URL, body: '{}' });
+      expect({ text: reply.text, isJson: reply.isJson, data: reply.data }).toEqual({
+        text,
+        isJson,
+        data: isJson && text !== '' ? data : text,
+      });
+    },
+  );
 });
 
 describe('a body that comes in parts, over HTTP', () => {
