@@ -208,6 +208,8 @@ describe('the outcomes of a save', () => {
     const seen = heard(holder);
     await settle(holder, new SaveTo(() => Promise.resolve(meta), checkIn));
     expect(seen).toEqual(last === 'Hide' ? ['Show', 'Hide'] : ['Show', 'Hide', last]);
+    // Every outcome leaves a state the view can fold in, a declined one too.
+    expect(holder.state).toBeInstanceOf(S);
   });
 
   describe('the same request again, after no reply came (the client over the stand-in)', () => {
