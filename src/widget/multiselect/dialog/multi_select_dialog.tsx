@@ -5,11 +5,12 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import Input from '@mui/material/Input';
-import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
-import { alpha, decomposeColor, styled, useTheme } from '@mui/material/styles';
+import { alpha, decomposeColor, useTheme } from '@mui/material/styles';
+import { FOCUS_RING, theme as appTheme } from '../../../config/theme';
 import type { NavigatorController } from '../../../navigation/navigator_controller';
 import { CurveOuterBox } from '../../curve_box_outer';
+import { fixedClasses } from '../../fixed_classes';
 import { LongList } from '../../long_list';
 import { cssColor, Palette, type ColorLike } from '../util/colours';
 import { CloseIcon, SearchIcon } from '../util/icons';
@@ -94,35 +95,63 @@ const BOX_TICKED = 'M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2
 // A row with a tick box drawn from plain elements: thousands of rows pass by while a list
 // scrolls, and each mounts in a fraction of what a full checkbox control costs. It looks and
 // works as that control: a native check box under the picture, its label the row's text.
-const TickRow = styled('label')(({ theme }) => ({
-  display: 'flex',
-  alignItems: 'center',
-  width: '100%',
-  boxSizing: 'border-box',
-  paddingRight: 16,
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-  '& > .tick': { position: 'relative', display: 'inline-flex', flexShrink: 0, padding: 9, borderRadius: '50%' },
-  '& input': {
-    position: 'absolute',
-    inset: 0,
+const CLASSES = fixedClasses('multi-select-row', {
+  tickRow: {
+    display: 'flex',
+    alignItems: 'center',
     width: '100%',
-    height: '100%',
+    boxSizing: 'border-box',
+    paddingRight: 16,
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+    '& > .tick': { position: 'relative', display: 'inline-flex', flexShrink: 0, padding: 9, borderRadius: '50%' },
+    '& input': {
+      position: 'absolute',
+      inset: 0,
+      width: '100%',
+      height: '100%',
+      margin: 0,
+      padding: 0,
+      opacity: 0,
+      cursor: 'inherit',
+      zIndex: 1,
+    },
+    '& svg': { position: 'relative', width: 24, height: 24, fill: 'currentColor', fillRule: 'evenodd' },
+    // The keyboard's focus: the round halo in the box's colour that the full control shows.
+    '& > .tick::before': {
+      content: '""',
+      position: 'absolute',
+      inset: 0,
+      borderRadius: '50%',
+      backgroundColor: 'currentColor',
+      opacity: 0,
+    },
+    '& > .tick:has(input:focus-visible)::before': { opacity: 0.3 },
+    '@media (hover: hover)': {
+      '&:hover > .tick': { backgroundColor: alpha(appTheme.palette.action.active, appTheme.palette.action.hoverOpacity) },
+    },
+    '& > .text': { ...appTheme.typography.body1 },
+  },
+  // A single-selection row: one button, the shade and ring of a list's row button.
+  choice: {
+    display: 'flex',
+    alignItems: 'center',
+    width: '100%',
+    boxSizing: 'border-box',
     margin: 0,
-    padding: 0,
-    opacity: 0,
-    cursor: 'inherit',
-    zIndex: 1,
+    border: 0,
+    padding: '12px 16px',
+    background: 'transparent',
+    color: 'inherit',
+    font: 'inherit',
+    textAlign: 'left',
+    cursor: 'pointer',
+    userSelect: 'none',
+    WebkitTapHighlightColor: 'transparent',
+    '&:focus-visible': { outline: `2px solid ${FOCUS_RING}`, outlineOffset: 2, backgroundColor: appTheme.palette.action.focus },
+    '@media (hover: hover)': { '&:hover': { backgroundColor: appTheme.palette.action.hover } },
   },
-  '& svg': { position: 'relative', width: 24, height: 24, fill: 'currentColor', fillRule: 'evenodd' },
-  // The keyboard's focus: the round halo in the box's colour that the full control shows.
-  '& > .tick::before': { content: '""', position: 'absolute', inset: 0, borderRadius: '50%', backgroundColor: 'currentColor', opacity: 0 },
-  '& > .tick:has(input:focus-visible)::before': { opacity: 0.3 },
-  '@media (hover: hover)': {
-    '&:hover > .tick': { backgroundColor: alpha(theme.palette.action.active, theme.palette.action.hoverOpacity) },
-  },
-  '& > .text': { ...theme.typography.body1 },
-}));
+});
 
 interface RowProps<V> {
   readonly item: MultiSelectItem<V>;
@@ -151,13 +180,13 @@ const Row = memo(function Row<V>({
 }: RowProps<V>) {
   if (single) {
     return (
-      <ListItemButton onClick={() => onTap(item.value, true)} sx={{ py: '12px' }}>
+      <button type="button" className={CLASSES.choice} onClick={() => onTap(item.value, true)}>
         <span style={textStyle}>{item.label}</span>
-      </ListItemButton>
+      </button>
     );
   }
   return (
-    <TickRow>
+    <label className={CLASSES.tickRow}>
       <span className="tick" style={{ color: ticked ? tickedColour : boxColour }}>
         <input
           type="checkbox"
@@ -172,7 +201,7 @@ const Row = memo(function Row<V>({
       <span className="text" style={ticked ? tickedTextStyle : textStyle}>
         {item.label}
       </span>
-    </TickRow>
+    </label>
   );
 }) as <V>(props: RowProps<V>) => ReactNode;
 
