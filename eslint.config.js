@@ -470,7 +470,6 @@ const STYLED_ROWS_TO_MOVE = [
   'src/screen/secondary_sales/secondary_sales_screen.tsx',
   'src/screen/support/support_screen.tsx',
   'src/screen/track_order/track_order_screen.tsx',
-  'src/shared/quantity_list/quantity_list_view.tsx',
 ];
 const STYLED_ROWS =
   "A long list's rows are plain elements with fixed classes (fixedClasses, src/widget/fixed_classes.ts): no MUI widget, styled() component or sx in what renderItem draws.";
