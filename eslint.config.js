@@ -467,8 +467,6 @@ const STYLED_ROWS_TO_MOVE = [
   'src/screen/sauda_approval/sauda_approval.tsx',
   'src/screen/sauda_limit_enhancement/sauda_limit_enhancement_history.tsx',
   'src/screen/saudu_extension_details/saudu_extension_details.tsx',
-  'src/screen/secondary_sales/secondary_sales_screen.tsx',
-  'src/screen/support/support_screen.tsx',
   'src/screen/track_order/track_order_screen.tsx',
 ];
 const STYLED_ROWS =
