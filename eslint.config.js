@@ -466,7 +466,6 @@ const STYLED_ROWS_TO_MOVE = [
   'src/screen/pending_sauda_detail/pending_sauda_detail.tsx',
   'src/screen/sauda_approval/sauda_approval.tsx',
   'src/screen/sauda_limit_enhancement/sauda_limit_enhancement_history.tsx',
-  'src/screen/saudu_extension_details/saudu_extension_details.tsx',
 ];
 const STYLED_ROWS =
   "A long list's rows are plain elements with fixed classes (fixedClasses, src/widget/fixed_classes.ts): no MUI widget, styled() component or sx in what renderItem draws.";
