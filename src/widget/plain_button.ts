@@ -1,10 +1,9 @@
 import { FOCUS_RING } from '../config/theme';
-import type { FixedStyle } from './fixed_classes';
 
 /**
- * A plain button's reset, for the controls of long lists' rows: no face of its own (its class
- * adds one), the text's colour, and the theme's ring where the keyboard is. A disabled one
- * takes no taps.
+ * A plain button's reset, spread into a `fixedClasses` style, for the controls of long lists'
+ * rows: no face of its own (its class adds one), the text's colour, and the theme's ring where
+ * the keyboard is. A disabled one takes no taps.
  */
 export const PLAIN_BUTTON = {
   position: 'relative',
@@ -24,4 +23,4 @@ export const PLAIN_BUTTON = {
   WebkitTapHighlightColor: 'transparent',
   '&:focus-visible': { outline: `2px solid ${FOCUS_RING}`, outlineOffset: 2 },
   '&:disabled': { pointerEvents: 'none', cursor: 'default' },
-} as const satisfies FixedStyle;
+} as const;
