@@ -11,7 +11,7 @@ import type { SaudaApprovalDealerDetail, SaudaList } from '../../models/sauda_ap
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
-import { SaudaApproWid } from '../../widget/cards/sauda_appro_wid';
+import { APPROVAL_CARD_LOOK, SaudaApproWid } from '../../widget/cards/sauda_appro_wid';
 import { ApprovalFilterDialog } from '../../widget/approval_filter_dialog';
 import { CommonText } from '../../widget/common_text';
 import { CustomAppBar } from '../../widget/custom_appbar';
@@ -345,19 +345,8 @@ const ContractCard = memo(function ContractCard({
   return (
     <SaudaApproWid
       title={sauda.dealerName ?? ''}
-      titleSize={14}
-      titleWeight={Constant.fontWeight600}
-      titleColor={Constant.colorBlack}
+      {...APPROVAL_CARD_LOOK}
       plantName={sauda.plantName ?? ''}
-      labelSize={12}
-      labelColor={Constant.colorDullGray77}
-      valueSize={13}
-      valueColor={Constant.colorBlack}
-      quantityLabelSize={11}
-      quantityLabelColor={Constant.colorDullGray77}
-      quantitySize={13}
-      quantityColor={Constant.colorBlack}
-      quantityWeight={Constant.fontWeight500}
       sauda={sauda}
       selected={id !== undefined && ticked.has(id)}
       selectable={id !== undefined}

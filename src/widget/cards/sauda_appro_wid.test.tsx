@@ -2,11 +2,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Constant } from '../../config/constant';
 import { SaudaList } from '../../models/sauda_approval_list';
 import { NavigatorController } from '../../navigation/navigator_controller';
 import { NavigatorHost } from '../../navigation/navigator';
-import { SaudaApproWid } from './sauda_appro_wid';
+import { APPROVAL_CARD_LOOK, SaudaApproWid } from './sauda_appro_wid';
 
 afterEach(cleanup);
 
@@ -22,19 +21,8 @@ function showCard(record: Record<string, unknown>, selected = false) {
     build: () => (
       <SaudaApproWid
         title="Shree Traders"
-        titleSize={14}
-        titleWeight={Constant.fontWeight600}
-        titleColor={Constant.colorBlack}
+        {...APPROVAL_CARD_LOOK}
         plantName=""
-        labelSize={12}
-        labelColor={Constant.colorDullGray77}
-        valueSize={13}
-        valueColor={Constant.colorBlack}
-        quantityLabelSize={11}
-        quantityLabelColor={Constant.colorDullGray77}
-        quantitySize={13}
-        quantityColor={Constant.colorBlack}
-        quantityWeight={Constant.fontWeight500}
         sauda={sauda}
         selected={selected}
         selectable={record.saudaId !== undefined}

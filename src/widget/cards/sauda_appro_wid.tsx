@@ -35,6 +35,22 @@ interface SaudaApproWidProps {
   readonly onChange: (selected: boolean) => void;
 }
 
+/** The sizes, colours and weights the approval list draws its cards in. */
+export const APPROVAL_CARD_LOOK = {
+  titleSize: 14,
+  titleWeight: Constant.fontWeight600,
+  titleColor: Constant.colorBlack,
+  labelSize: 12,
+  labelColor: Constant.colorDullGray77,
+  valueSize: 13,
+  valueColor: Constant.colorBlack,
+  quantityLabelSize: 11,
+  quantityLabelColor: Constant.colorDullGray77,
+  quantitySize: 13,
+  quantityColor: Constant.colorBlack,
+  quantityWeight: Constant.fontWeight500,
+} satisfies Partial<SaudaApproWidProps>;
+
 // Plain elements with fixed classes, as the approval list mounts a dozen of these a frame while
 // it scrolls. The sizes and colours the caller gives are custom properties of the card, set once.
 const CLASSES = fixedClasses('approval-card', {
