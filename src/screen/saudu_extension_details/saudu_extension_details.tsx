@@ -8,7 +8,7 @@ import { alpha } from '@mui/material/styles';
 import { BlocListener, BlocProvider, useBloc, useEventsAdded, useScreenState } from '../../bloc/bloc_react';
 import { listData } from '../../bloc/loadable';
 import { Constant, Picture } from '../../config/constant';
-import { FOCUS_RING, theme } from '../../config/theme';
+import { FOCUS_VISIBLE, theme } from '../../config/theme';
 import type { BdoList } from '../../models/bdo_list_response';
 import type { DistributorList } from '../../models/dealer_response';
 import type { OilType } from '../../models/oiltype_response';
@@ -26,7 +26,7 @@ import { CustomAppBar } from '../../widget/custom_appbar';
 import { fixedClasses } from '../../widget/fixed_classes';
 import { leafRadius } from '../../widget/leaf_radius';
 import { LongList } from '../../widget/long_list';
-import { PLAIN_BUTTON } from '../../widget/plain_button';
+import { ICON, PLAIN_BUTTON, text } from '../../widget/plain_controls';
 import { TickBox } from '../../widget/tick_box';
 import { DialogTitleBar } from '../../widget/dialog_title_bar';
 import { BusyOverlay } from '../../widget/busy_overlay';
@@ -269,17 +269,17 @@ const ROW = fixedClasses('extension-row', {
   card: { margin: '8px 0', background: '#fff', borderRadius: 8, overflow: 'hidden', border: '1px solid #e0e0e0' },
   head: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: '#F5F5F5', padding: '0 8px' },
   title: { ...PLAIN_BUTTON, display: 'inline-flex', alignItems: 'center', flex: 1, justifyContent: 'flex-start', alignSelf: 'stretch' },
-  number: { fontSize: 14, color: Constant.colorBlack.css, fontWeight: Constant.fontWeight600 },
+  number: text(14, Constant.colorBlack.css, Constant.fontWeight600),
   // The tick's shade under a pointer and the theme's ring where the keyboard is.
   tick: {
     cursor: 'pointer',
     '&:has(input:disabled)': { cursor: 'default' },
-    '&:has(input:focus-visible)': { outline: `2px solid ${FOCUS_RING}`, outlineOffset: 2 },
+    '&:has(input:focus-visible)': FOCUS_VISIBLE,
     '@media (hover: hover)': { '&:hover': { backgroundColor: alpha(theme.palette.success.main, theme.palette.action.hoverOpacity) } },
   },
   body: { display: 'block', width: '100%', textAlign: 'left', padding: 8, cursor: 'pointer' },
-  label: { fontSize: 12, color: Constant.colorDullGray77.css },
-  small: { fontSize: 12, color: Constant.colorBlack.css },
+  label: text(12, Constant.colorDullGray77.css),
+  small: text(12, Constant.colorBlack.css),
   track: { display: 'flex', alignItems: 'center', margin: '8px 0' },
   start: { width: 8, height: 8, borderRadius: '50%', background: 'red' },
   dashes: { flex: 1, borderTop: '1px dashed #bdbdbd' },
@@ -287,8 +287,8 @@ const ROW = fixedClasses('extension-row', {
   left: { textAlign: 'left' },
   right: { textAlign: 'right' },
   days: { display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
-  day: { fontSize: 13, color: Constant.colorBlack.css, fontWeight: Constant.fontWeight600 },
-  year: { fontSize: 11, color: Constant.colorDullGray77.css },
+  day: text(13, Constant.colorBlack.css, Constant.fontWeight600),
+  year: text(11, Constant.colorDullGray77.css),
   chipButton: { ...PLAIN_BUTTON, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' },
   chip: {
     display: 'inline-flex',
@@ -297,12 +297,12 @@ const ROW = fixedClasses('extension-row', {
     background: Constant.colorOrange.css,
     borderRadius: leafRadius(8, 8),
   },
-  pen: { width: 14, height: 14, flexShrink: 0, fill: Constant.colorWhite.css },
-  chipText: { color: Constant.colorWhite.css, fontSize: 12 },
+  pen: { ...ICON, width: 14, height: 14, fill: Constant.colorWhite.css },
+  chipText: text(12, Constant.colorWhite.css),
   more: { marginTop: 8, borderTop: '1px solid #e0e0e0', paddingTop: 8 },
   figures: { display: 'flex', gap: 16, borderTop: '1px solid #e0e0e0', marginTop: 8, paddingTop: 8 },
-  figureName: { fontSize: 11, color: Constant.colorDullGray77.css },
-  figure: { fontSize: 13, color: Constant.colorBlack.css },
+  figureName: text(11, Constant.colorDullGray77.css),
+  figure: text(13, Constant.colorBlack.css),
 });
 
 /** The tick's colour, as the full control draws it. */

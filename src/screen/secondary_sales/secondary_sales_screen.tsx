@@ -10,7 +10,7 @@ import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
 import { fixedClasses } from '../../widget/fixed_classes';
 import { LongList } from '../../widget/long_list';
-import { PLAIN_BUTTON } from '../../widget/plain_button';
+import { PLAIN_BUTTON } from '../../widget/plain_controls';
 import { ReportPage } from '../../widget/report_page';
 import { SecondarySalesBloc } from './bloc/secondary_sales_bloc';
 import { LoadSecondarySalesScreen } from './bloc/secondary_sales_event';

@@ -27,6 +27,7 @@ import { NewSupportScreen } from './new_support_form';
 import { PageFrame } from '../../widget/page_frame';
 import { LongList } from '../../widget/long_list';
 import { fixedClasses } from '../../widget/fixed_classes';
+import { text } from '../../widget/plain_controls';
 
 // The user's support tickets of a period, with a filter for another period.
 
@@ -174,12 +175,12 @@ const NO_TICKETS: readonly SupportList[] = [];
 const CLASSES = fixedClasses('support-ticket', {
   card: { border: '1px solid #e0e0e0', borderRadius: '0 0 12px 0', marginBottom: 10, overflow: 'hidden' },
   head: { display: 'flex', justifyContent: 'space-between', alignItems: 'center', background: '#f3f3f3', padding: '6px 10px' },
-  id: { fontSize: 13, color: Constant.colorBlack.css, fontWeight: Constant.fontWeight600 },
+  id: text(13, Constant.colorBlack.css, Constant.fontWeight600),
   status: { background: '#8bc34a', color: '#fff', padding: '2px 8px', borderRadius: 4, fontSize: 12 },
   what: { padding: '6px 10px', borderBottom: '1px solid #e0e0e0' },
   impact: { padding: '6px 10px' },
-  label: { fontSize: 12, color: Constant.colorLightGray.css },
-  text: { fontSize: 13, color: Constant.colorBlack.css },
+  label: text(12, Constant.colorLightGray.css),
+  text: text(13, Constant.colorBlack.css),
 });
 
 function TicketCard({ ticket }: { ticket: SupportList }) {

@@ -23,7 +23,7 @@ import { CustomAppBar } from '../../widget/custom_appbar';
 import { LoadableView } from '../../widget/loadable_view';
 import { fixedClasses } from '../../widget/fixed_classes';
 import { LongList } from '../../widget/long_list';
-import { PLAIN_BUTTON } from '../../widget/plain_button';
+import { PLAIN_BUTTON } from '../../widget/plain_controls';
 import { failureOf } from '../../bloc/loadable';
 import { BusyOverlay, useBusy } from '../../widget/busy_overlay';
 import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_select_dialog';

@@ -12,7 +12,7 @@ import { BusyOverlay } from '../../widget/busy_overlay';
 import { showDoneDialog } from '../../widget/done_dialog';
 import { fixedClasses } from '../../widget/fixed_classes';
 import { LongList } from '../../widget/long_list';
-import { PLAIN_BUTTON } from '../../widget/plain_button';
+import { PLAIN_BUTTON, text } from '../../widget/plain_controls';
 import { quantityListReducer } from './quantity_list_reducer';
 
 // The page of a quantity list: its cards, "No data found", the "Error" dialog and the overlay.
@@ -138,8 +138,8 @@ const CLASSES = fixedClasses('quantity-card', {
   },
   line: { display: 'flex', gap: 16 },
   value: { display: 'block', flex: 1, minWidth: 0, padding: '2px 0' },
-  name: { display: 'block', fontSize: 12, color: Constant.colorGray45.css },
-  amount: { display: 'block', fontSize: 14, color: Constant.colorBlack.css, fontWeight: Constant.fontWeight500 },
+  name: { ...text(12, Constant.colorGray45.css), display: 'block' },
+  amount: { ...text(14, Constant.colorBlack.css, Constant.fontWeight500), display: 'block' },
 });
 
 function CardValue({ label, value }: { label: string; value: string }) {

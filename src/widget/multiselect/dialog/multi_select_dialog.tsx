@@ -7,11 +7,11 @@ import IconButton from '@mui/material/IconButton';
 import Input from '@mui/material/Input';
 import Typography from '@mui/material/Typography';
 import { alpha, decomposeColor, useTheme } from '@mui/material/styles';
-import { theme as appTheme } from '../../../config/theme';
+import { FOCUS_VISIBLE, theme as appTheme } from '../../../config/theme';
 import type { NavigatorController } from '../../../navigation/navigator_controller';
 import { CurveOuterBox } from '../../curve_box_outer';
 import { fixedClasses } from '../../fixed_classes';
-import { PLAIN_BUTTON } from '../../plain_button';
+import { PLAIN_BUTTON } from '../../plain_controls';
 import { TICK, TickBox } from '../../tick_box';
 import { LongList } from '../../long_list';
 import { cssColor, Palette, type ColorLike } from '../util/colours';
@@ -110,11 +110,12 @@ const CLASSES = fixedClasses('multi-select-row', {
     ...PLAIN_BUTTON,
     display: 'flex',
     alignItems: 'center',
+    justifyContent: 'flex-start',
     width: '100%',
     padding: '12px 16px',
     font: 'inherit',
     textAlign: 'left',
-    '&:focus-visible': { ...PLAIN_BUTTON['&:focus-visible'], backgroundColor: appTheme.palette.action.focus },
+    '&:focus-visible': { ...FOCUS_VISIBLE, backgroundColor: appTheme.palette.action.focus },
     '@media (hover: hover)': { '&:hover': { backgroundColor: appTheme.palette.action.hover } },
   },
 });
