@@ -452,8 +452,6 @@ function counterName(node) {
 // only when that file draws it in a LongList too).
 // Lists whose rows still draw MUI widgets, to be moved onto plain rows; take a file off once it is.
 const STYLED_ROWS_TO_MOVE = [
-  'src/screen/discount/cities_dialog.tsx',
-  'src/screen/discount/discount_list_parts.tsx',
   'src/screen/discount/user_discount_details.tsx',
   'src/screen/pack_group/pack_group.tsx',
   'src/screen/packgroup_sales_detail/packgroup_sales_detail.tsx',

@@ -4,9 +4,12 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
+import { alpha } from '@mui/material/styles';
 import { Constant } from '../../config/constant';
+import { FOCUS_RING, theme } from '../../config/theme';
 import type { CityTerritory } from '../../models/zone_state_cities_response';
 import type { NavigatorController } from '../../navigation/navigator_controller';
+import { fixedClasses } from '../../widget/fixed_classes';
 import { LongList } from '../../widget/long_list';
 import { CloseIcon } from '../../widget/multiselect/util/icons';
 import { useStoreValue, type ValueStore } from '../../widget/value_store';
@@ -100,6 +103,61 @@ export function CitiesDialog({ form: store, dispatch, close }: { form: ValueStor
   );
 }
 
+// A state may hold thousands of cities, and a fling mounts a dozen cards a frame: plain elements
+// with classes made once. The tick is a native check box under its picture, and looks and works
+// as the material one: its colours, its hover and its keyboard ring.
+const { palette } = theme;
+const CARD = fixedClasses('city-card', {
+  card: {
+    display: 'flex',
+    alignItems: 'center',
+    minHeight: 92,
+    marginBottom: 8,
+    border: '1px solid #eeeeee',
+    borderRadius: '12px 4px 12px 4px',
+    padding: '0 8px',
+  },
+  tick: {
+    position: 'relative',
+    display: 'inline-flex',
+    flex: 'none',
+    padding: 9,
+    borderRadius: '50%',
+    color: palette.text.secondary,
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+    '& > input': {
+      position: 'absolute',
+      inset: 0,
+      width: '100%',
+      height: '100%',
+      margin: 0,
+      padding: 0,
+      opacity: 0,
+      cursor: 'inherit',
+      zIndex: 1,
+    },
+    '& > svg': { position: 'relative', width: 24, height: 24, fill: 'currentColor' },
+    '&::before': { content: '""', position: 'absolute', inset: 0, borderRadius: '50%', backgroundColor: 'currentColor', opacity: 0 },
+    '&:has(input:focus-visible)': { outline: `2px solid ${FOCUS_RING}`, outlineOffset: 2 },
+    '&:has(input:focus-visible)::before': { opacity: 0.3 },
+    '&:has(input:checked)': { color: palette.primary.main },
+    '@media (hover: hover)': {
+      '&:hover': { backgroundColor: alpha(palette.action.active, palette.action.hoverOpacity) },
+      '&:has(input:checked):hover': { backgroundColor: alpha(palette.primary.main, palette.action.hoverOpacity) },
+    },
+  },
+  cells: { flex: 1, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, padding: '8px 0' },
+  cell: { minWidth: 0 },
+  label: { fontSize: 11, color: '#757575' },
+  value: { fontSize: 13, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+});
+
+// The tick box's two faces on a 24 x 24 grid, as the material check box draws them.
+const BOX_OUTLINE = 'M19 5v14H5V5h14m0-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2z';
+const BOX_TICKED =
+  'M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.11 0 2-.9 2-2V5c0-1.1-.89-2-2-2zm-9 14l-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z';
+
 function CityCard({
   entry,
   ticks,
@@ -112,31 +170,28 @@ function CityCard({
   onTick: (mark: boolean) => void;
 }) {
   const cell = (label: string, value: string | undefined) => (
-    <Box sx={{ minWidth: 0 }}>
-      <Box sx={{ fontSize: 11, color: '#757575' }}>{label}</Box>
-      <Box sx={{ fontSize: 13, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value ?? '-'}</Box>
-    </Box>
+    <div className={CARD.cell}>
+      <div className={CARD.label}>{label}</div>
+      <div className={CARD.value}>{value ?? '-'}</div>
+    </div>
   );
   const name = entry.cityName ?? `City ${String(entry.cityId ?? '')}`;
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: 92,
-        mb: 1,
-        border: '1px solid #eeeeee',
-        borderRadius: '12px 4px 12px 4px',
-        px: 1,
-      }}
-    >
-      {ticks && <Checkbox checked={checked} onChange={(e) => onTick(e.target.checked)} slotProps={{ input: { 'aria-label': name } }} />}
-      <Box sx={{ flex: 1, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, py: 1 }}>
+    <div className={CARD.card}>
+      {ticks && (
+        <span className={CARD.tick}>
+          <input type="checkbox" checked={checked} onChange={(e) => onTick(e.target.checked)} aria-label={name} />
+          <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+            <path d={checked ? BOX_TICKED : BOX_OUTLINE} />
+          </svg>
+        </span>
+      )}
+      <div className={CARD.cells}>
         {cell('Zone', entry.zoneName)}
         {cell('State', entry.stateName)}
         {cell('District', entry.districtName)}
         {cell('City', entry.cityName)}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
