@@ -1,11 +1,11 @@
-import type { ReactNode } from 'react';
-import { fixedClasses, type FixedStyle } from './fixed_classes';
+import type { CSSProperties, ReactNode } from 'react';
+import { fixedClasses } from './fixed_classes';
 
 // The pieces the long tables' rows share, as plain elements with fixed classes: a fling mounts
 // a dozen rows a frame, and a styled widget per cell costs a style lookup each.
 
 /** A table row's own look; a table spreads it into its row class and adds its colours. */
-export const TABLE_ROW: FixedStyle = {
+export const TABLE_ROW: CSSProperties = {
   position: 'relative',
   display: 'flex',
   width: '100%',
@@ -17,7 +17,7 @@ export const TABLE_ROW: FixedStyle = {
 };
 
 /** The header row's look, without its colour. */
-export const TABLE_HEADER: FixedStyle = { display: 'flex', padding: '6px 8px', fontSize: 13, fontWeight: 600 };
+export const TABLE_HEADER: CSSProperties = { display: 'flex', padding: '6px 8px', fontSize: 13, fontWeight: 600 };
 
 const CLASSES = fixedClasses('table-row', {
   open: {
