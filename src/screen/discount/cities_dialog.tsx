@@ -11,6 +11,7 @@ import type { CityTerritory } from '../../models/zone_state_cities_response';
 import type { NavigatorController } from '../../navigation/navigator_controller';
 import { fixedClasses } from '../../widget/fixed_classes';
 import { LongList } from '../../widget/long_list';
+import { TICK, TickBox } from '../../widget/tick_box';
 import { CloseIcon } from '../../widget/multiselect/util/icons';
 import { useStoreValue, type ValueStore } from '../../widget/value_store';
 import { shownCities, type GeographyAction, type GeographyView } from './geography_reducer';
@@ -104,8 +105,8 @@ export function CitiesDialog({ form: store, dispatch, close }: { form: ValueStor
 }
 
 // A state may hold thousands of cities, and a fling mounts a dozen cards a frame: plain elements
-// with classes made once. The tick is a native check box under its picture, and looks and works
-// as the material one: its colours, its hover and its keyboard ring.
+// with classes made once. The tick looks and works as the material one: its colours, its hover
+// and its keyboard ring.
 const { palette } = theme;
 const CARD = fixedClasses('city-card', {
   card: {
@@ -116,35 +117,12 @@ const CARD = fixedClasses('city-card', {
     border: '1px solid #eeeeee',
     borderRadius: '12px 4px 12px 4px',
     padding: '0 8px',
-  },
-  tick: {
-    position: 'relative',
-    display: 'inline-flex',
-    flex: 'none',
-    padding: 9,
-    borderRadius: '50%',
-    color: palette.text.secondary,
-    cursor: 'pointer',
-    WebkitTapHighlightColor: 'transparent',
-    '& > input': {
-      position: 'absolute',
-      inset: 0,
-      width: '100%',
-      height: '100%',
-      margin: 0,
-      padding: 0,
-      opacity: 0,
-      cursor: 'inherit',
-      zIndex: 1,
-    },
-    '& > svg': { position: 'relative', width: 24, height: 24, fill: 'currentColor' },
-    '&::before': { content: '""', position: 'absolute', inset: 0, borderRadius: '50%', backgroundColor: 'currentColor', opacity: 0 },
-    '&:has(input:focus-visible)': { outline: `2px solid ${FOCUS_RING}`, outlineOffset: 2 },
-    '&:has(input:focus-visible)::before': { opacity: 0.3 },
-    '&:has(input:checked)': { color: palette.primary.main },
+    // The tick's pointer, its keyboard ring and its hover shade, in the ticked colour once ticked.
+    [`& > .${TICK}`]: { cursor: 'pointer', WebkitTapHighlightColor: 'transparent' },
+    [`& > .${TICK}:has(input:focus-visible)`]: { outline: `2px solid ${FOCUS_RING}`, outlineOffset: 2 },
     '@media (hover: hover)': {
-      '&:hover': { backgroundColor: alpha(palette.action.active, palette.action.hoverOpacity) },
-      '&:has(input:checked):hover': { backgroundColor: alpha(palette.primary.main, palette.action.hoverOpacity) },
+      [`& > .${TICK}:hover`]: { backgroundColor: alpha(palette.action.active, palette.action.hoverOpacity) },
+      [`& > .${TICK}:has(input:checked):hover`]: { backgroundColor: alpha(palette.primary.main, palette.action.hoverOpacity) },
     },
   },
   cells: { flex: 1, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, padding: '8px 0' },
@@ -152,11 +130,6 @@ const CARD = fixedClasses('city-card', {
   label: { fontSize: 11, color: '#757575' },
   value: { fontSize: 13, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
 });
-
-// The tick box's two faces on a 24 x 24 grid, as the material check box draws them.
-const BOX_OUTLINE = 'M19 5v14H5V5h14m0-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2z';
-const BOX_TICKED =
-  'M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.11 0 2-.9 2-2V5c0-1.1-.89-2-2-2zm-9 14l-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z';
 
 function CityCard({
   entry,
@@ -179,12 +152,7 @@ function CityCard({
   return (
     <div className={CARD.card}>
       {ticks && (
-        <span className={CARD.tick}>
-          <input type="checkbox" checked={checked} onChange={(e) => onTick(e.target.checked)} aria-label={name} />
-          <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-            <path d={checked ? BOX_TICKED : BOX_OUTLINE} />
-          </svg>
-        </span>
+        <TickBox ticked={checked} colour={checked ? palette.primary.main : palette.text.secondary} onChange={onTick} label={name} />
       )}
       <div className={CARD.cells}>
         {cell('Zone', entry.zoneName)}
