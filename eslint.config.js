@@ -452,13 +452,6 @@ function counterName(node) {
 // only when that file draws it in a LongList too).
 // Lists whose rows still draw MUI widgets, to be moved onto plain rows; take a file off once it is.
 const STYLED_ROWS_TO_MOVE = [
-  'src/screen/discount/user_discount_details.tsx',
-  'src/screen/pack_group/pack_group.tsx',
-  'src/screen/packgroup_sales_detail/packgroup_sales_detail.tsx',
-  'src/screen/pcp/pcp_screen.tsx',
-  'src/screen/pending_sauda_detail/pending_sauda_detail.tsx',
-  'src/screen/sauda_approval/sauda_approval.tsx',
-  'src/screen/sauda_limit_enhancement/sauda_limit_enhancement_history.tsx',
   'src/screen/saudu_extension_details/saudu_extension_details.tsx',
   'src/screen/secondary_sales/secondary_sales_screen.tsx',
   'src/screen/support/support_screen.tsx',

@@ -25,7 +25,7 @@ import { updateLimitReducer } from './update_quantity_limit_reducer';
 import { fixedClasses } from '../../widget/fixed_classes';
 import { leafRadius } from '../../widget/leaf_radius';
 import { LongList } from '../../widget/long_list';
-import { PLAIN_BUTTON } from '../../widget/plain_button';
+import { PLAIN_BUTTON } from '../../widget/plain_controls';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { PageFrame } from '../../widget/page_frame';
 

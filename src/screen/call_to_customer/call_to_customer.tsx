@@ -13,7 +13,7 @@ import { useSessionValue } from '../../utils/session_hook';
 import { LoadableView } from '../../widget/loadable_view';
 import { fixedClasses } from '../../widget/fixed_classes';
 import { LongList } from '../../widget/long_list';
-import { PLAIN_BUTTON } from '../../widget/plain_button';
+import { PLAIN_BUTTON } from '../../widget/plain_controls';
 import { ReportPage } from '../../widget/report_page';
 import { SearchRow } from '../../widget/search_row';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';

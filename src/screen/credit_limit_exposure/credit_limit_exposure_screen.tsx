@@ -18,7 +18,7 @@ import { CustomAppBar } from '../../widget/custom_appbar';
 import { LoadableView } from '../../widget/loadable_view';
 import { fixedClasses } from '../../widget/fixed_classes';
 import { LongList } from '../../widget/long_list';
-import { PLAIN_BUTTON } from '../../widget/plain_button';
+import { PLAIN_BUTTON } from '../../widget/plain_controls';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_select_dialog';
 import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item';

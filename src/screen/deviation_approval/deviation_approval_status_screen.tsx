@@ -17,7 +17,7 @@ import { FloatingButton } from '../../widget/floating_button';
 import { LoadableView } from '../../widget/loadable_view';
 import { fixedClasses } from '../../widget/fixed_classes';
 import { LongList } from '../../widget/long_list';
-import { PLAIN_BUTTON } from '../../widget/plain_button';
+import { PLAIN_BUTTON } from '../../widget/plain_controls';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { DeviationApprovalBloc, type DeviationApprovalService } from './bloc/deviation_approval_bloc';
 import { LoadDeviationApprovalScreen } from './bloc/deviation_approval_event';

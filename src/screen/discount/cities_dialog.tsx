@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { alpha } from '@mui/material/styles';
 import { Constant } from '../../config/constant';
-import { FOCUS_RING, theme } from '../../config/theme';
+import { FOCUS_VISIBLE, theme } from '../../config/theme';
 import type { CityTerritory } from '../../models/zone_state_cities_response';
 import type { NavigatorController } from '../../navigation/navigator_controller';
 import { fixedClasses } from '../../widget/fixed_classes';
@@ -119,7 +119,7 @@ const CARD = fixedClasses('city-card', {
     padding: '0 8px',
     // The tick's pointer, its keyboard ring and its hover shade, in the ticked colour once ticked.
     [`& > .${TICK}`]: { cursor: 'pointer', WebkitTapHighlightColor: 'transparent' },
-    [`& > .${TICK}:has(input:focus-visible)`]: { outline: `2px solid ${FOCUS_RING}`, outlineOffset: 2 },
+    [`& > .${TICK}:has(input:focus-visible)`]: FOCUS_VISIBLE,
     '@media (hover: hover)': {
       [`& > .${TICK}:hover`]: { backgroundColor: alpha(palette.action.active, palette.action.hoverOpacity) },
       [`& > .${TICK}:has(input:checked):hover`]: { backgroundColor: alpha(palette.primary.main, palette.action.hoverOpacity) },

@@ -19,7 +19,7 @@ import { FloatingButton } from '../../widget/floating_button';
 import { LoadableView } from '../../widget/loadable_view';
 import { fixedClasses } from '../../widget/fixed_classes';
 import { LongList } from '../../widget/long_list';
-import { PLAIN_BUTTON } from '../../widget/plain_button';
+import { PLAIN_BUTTON } from '../../widget/plain_controls';
 import { TextController, useControllerText } from '../../widget/text_controller';
 import { CreateDiscountBloc } from './bloc/discount_bloc';
 import type { CreateDiscountEvent } from './bloc/discount_event';
