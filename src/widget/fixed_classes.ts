@@ -10,10 +10,12 @@ import type { CSSProperties } from 'react';
  * `&` (`'&:hover'`, `'& > .tick::before'`; the `&` stands for the class) and media queries
  * under `@media` keys.
  */
-export type FixedStyle = CSSProperties & {
-  readonly [nested: `&${string}`]: CSSProperties;
-  readonly [media: `@media ${string}`]: { readonly [nested: `&${string}`]: CSSProperties };
-};
+type FixedStyle =
+  | CSSProperties
+  | (CSSProperties & {
+      readonly [nested: `&${string}`]: CSSProperties;
+      readonly [media: `@media ${string}`]: { readonly [nested: `&${string}`]: CSSProperties };
+    });
 
 /** Properties whose plain numbers take no unit. */
 const UNITLESS = new Set(['flex', 'flexGrow', 'flexShrink', 'fontWeight', 'lineHeight', 'opacity', 'order', 'zIndex']);
@@ -25,11 +27,7 @@ const isNested = (name: string): boolean => name.startsWith('&') || name.startsW
 function declarations(style: object): string {
   return Object.entries(style)
     .filter(([name, value]) => !isNested(name) && value !== undefined && value !== null && value !== '')
-    .map(([name, value]) => {
-      // Vendor-prefixed names (WebkitTapHighlightColor) keep their leading dash.
-      const property = /^(Webkit|Moz|ms)[A-Z]/.test(name) ? `-${kebab(name)}` : kebab(name);
-      return `${property}:${typeof value === 'number' && !UNITLESS.has(name) ? `${String(value)}px` : String(value)}`;
-    })
+    .map(([name, value]) => `${kebab(name)}:${typeof value === 'number' && !UNITLESS.has(name) ? `${String(value)}px` : String(value)}`)
     .join(';');
 }
 
