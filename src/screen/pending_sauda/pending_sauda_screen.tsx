@@ -312,7 +312,7 @@ const quantity = (c: PendingSauda): string => {
 // A dealer may hold thousands of pending contracts: plain rows with fixed classes.
 const CONTRACT = fixedClasses('pending-contract', {
   header: { ...TABLE_HEADER, background: '#eeeeee' },
-  row: { ...TABLE_ROW },
+  row: TABLE_ROW,
   cell: { flex: 1 },
 });
 
