@@ -15,6 +15,7 @@ import { shownDate } from '../../utils/shown_date';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { LongList } from '../../widget/long_list';
 import { fixedClasses } from '../../widget/fixed_classes';
+import { PLAIN_BUTTON, text } from '../../widget/plain_controls';
 import { TABLE_HEADER, TABLE_ROW } from '../../widget/table_rows';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
@@ -80,22 +81,14 @@ const SHELL = fixedClasses('pending-shell', {
   panel: PANEL,
   tabs: { display: 'flex', gap: 4 },
   tab: {
+    ...PLAIN_BUTTON,
     flex: 1,
     minHeight: 48,
-    margin: 0,
-    padding: 0,
-    border: 0,
     borderRadius: 8,
-    outline: 0,
-    background: 'transparent',
     color: '#000',
     fontSize: 13,
     whiteSpace: 'pre-line',
-    cursor: 'pointer',
-    userSelect: 'none',
-    WebkitTapHighlightColor: 'transparent',
     '&[aria-selected="true"]': { background: Constant.colorOrange.css, color: '#fff' },
-    '&:focus-visible': { outline: '2px solid #212121', outlineOffset: 2 },
   },
   // An outlined field of the small size, as the app's other text fields draw it.
   search: {
@@ -126,32 +119,10 @@ const SHELL = fixedClasses('pending-shell', {
   },
   icon: { flex: 'none', width: 20, height: 20, fill: 'rgba(0, 0, 0, 0.54)' },
   lead: { marginRight: 8 },
-  clear: {
-    display: 'inline-flex',
-    flex: 'none',
-    padding: 5,
-    margin: 0,
-    border: 0,
-    borderRadius: '50%',
-    background: 'transparent',
-    cursor: 'pointer',
-    WebkitTapHighlightColor: 'transparent',
-    '&:focus-visible': { outline: '2px solid #212121', outlineOffset: 2 },
-  },
+  clear: { ...PLAIN_BUTTON, flex: 'none', padding: 5, borderRadius: '50%' },
   hub: { display: 'flex', flexDirection: 'column', gap: 8, minHeight: 0 },
   hubBar: { textAlign: 'right' },
-  hubButton: {
-    padding: '6px 8px',
-    border: 0,
-    borderRadius: 4,
-    background: 'transparent',
-    color: Constant.colorOrange.css,
-    font: 'inherit',
-    fontSize: 14,
-    fontWeight: 600,
-    cursor: 'pointer',
-    '&:focus-visible': { outline: '2px solid #212121', outlineOffset: 2 },
-  },
+  hubButton: { ...PLAIN_BUTTON, ...text(14, Constant.colorOrange.css, 600), padding: '6px 8px', borderRadius: 4 },
 });
 
 function CreditLimitExp({ categoryName }: { categoryName: string }) {
