@@ -459,12 +459,6 @@ const STYLED_ROWS_TO_MOVE = [
   'src/screen/deviation_approval/deviation_approval_status_screen.tsx',
   'src/screen/discount/cities_dialog.tsx',
   'src/screen/discount/discount_list_parts.tsx',
-  'src/screen/saudu_extension_details/saudu_extension_details.tsx',
-  'src/screen/secondary_sales/secondary_sales_screen.tsx',
-  'src/screen/support/support_screen.tsx',
-  'src/screen/track_order/track_order_screen.tsx',
-  'src/shared/quantity_list/quantity_list_view.tsx',
-  'src/widget/multiselect/dialog/multi_select_dialog.tsx',
 ];
 const STYLED_ROWS =
   "A long list's rows are plain elements with fixed classes (fixedClasses, src/widget/fixed_classes.ts): no MUI widget, styled() component or sx in what renderItem draws.";
