@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Bloc, restartable, saving, droppable, type Emitter } from './bloc';
+import { Bloc, lane, restartable, saving, droppable, type Emitter } from './bloc';
 import { Equatable, valueEquals } from './equatable';
 import { nextTurn, turnByTurn } from '../../tests/support/holder_probe';
 
@@ -54,7 +54,7 @@ class TestBloc extends Bloc<TestEvent, TestState> {
   };
 }
 
-const record = (bloc: TestBloc) => {
+const record = (bloc: Bloc<TestEvent, TestState>) => {
   const seen: string[] = [];
   bloc.subscribe((s) => seen.push(s instanceof Loaded ? `Loaded(${s.items.join()})` : s.constructor.name));
   return seen;
@@ -96,6 +96,8 @@ describe('Bloc', () => {
     const g = gate();
     bloc.add(new Load(1, g.promise));
     expect(bloc.running).toBe(1);
+    // Each class counts its own runs: the overlay may leave one class's loads out.
+    expect(bloc.runningOf(Ping)).toBe(0);
     bloc.add(new Ping()); // not held up by the load in flight
     expect(seen).toEqual(['ShowProgressBar', 'Pong']);
     bloc.add(new Load(1, g.promise));
@@ -221,9 +223,61 @@ describe('Bloc', () => {
     expect(bloc.late?.isDone).toBe(true);
   });
 
+  it('a listener that unsubscribed hears no more states, nor counts', async () => {
+    const bloc = new TestBloc();
+    const seen = record(bloc);
+    const counts: number[] = [];
+    const stop = bloc.subscribe(() => counts.push(-1));
+    const stopRunning = bloc.subscribeRunning((n) => counts.push(n));
+    stop();
+    stopRunning();
+    bloc.add(new Load(1));
+    await nextTurn();
+    expect(seen).toEqual(['ShowProgressBar', 'HideProgressBar', 'Loaded(item 1)']);
+    expect(counts).toEqual([]);
+  });
+
   it('refuses an event without a handler', () => {
     class Stray extends TestEvent {}
     expect(() => new TestBloc().add(new Stray())).toThrow('no handler for Stray');
+  });
+});
+
+describe('lanes: one list filled by loads of several event classes', () => {
+  const SKUS = lane('skus');
+  const PLANTS = lane('plants');
+  class LoadPlants extends Load {}
+  // Both lanes keyed by the same card id: a key is the list's own only within its lane.
+  class Lanes extends Bloc<TestEvent, TestState> {
+    constructor() {
+      super(new Initial());
+      const loaded = (what: string) => async (event: Load, emit: Emitter<TestState>) => {
+        await event.gate;
+        emit(new Loaded([`${what} ${event.id}`]));
+      };
+      this.on(
+        LoadPlants,
+        loaded('plants'),
+        restartable((e: Load) => e.id, PLANTS),
+      );
+      this.on(
+        Load,
+        loaded('skus'),
+        restartable((e: Load) => e.id, SKUS),
+      );
+    }
+  }
+
+  it('a load of one lane leaves a run of another lane with an equal key alone', async () => {
+    const bloc = new Lanes();
+    const seen = record(bloc);
+    const skus = gate();
+    const plants = gate();
+    bloc.add(new Load(1, skus.promise));
+    bloc.add(new LoadPlants(1, plants.promise));
+    expect(bloc.running).toBe(2);
+    await turnByTurn([skus, plants], (g) => g.open());
+    expect(seen).toEqual(['Loaded(skus 1)', 'Loaded(plants 1)']);
   });
 });
 

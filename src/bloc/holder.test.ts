@@ -154,6 +154,11 @@ describe('Holder: one frame for every load and save', () => {
       meta: markup(200, '<html>'),
       states: ['Show', 'Hide', "Failed(The server's reply could not be read)"],
     },
+    {
+      name: 'a 200 whose JSON is a list, not a reply object, is a failure too',
+      meta: unreadable200('[{"response":"rows"}]'),
+      states: ['Show', 'Hide', "Failed(The server's reply could not be read)"],
+    },
   ])('$name', async ({ meta, states }) => {
     const holder = new Probe();
     const seen = heard(holder);
@@ -203,6 +208,8 @@ describe('the outcomes of a save', () => {
     const seen = heard(holder);
     await settle(holder, new SaveTo(() => Promise.resolve(meta), checkIn));
     expect(seen).toEqual(last === 'Hide' ? ['Show', 'Hide'] : ['Show', 'Hide', last]);
+    // Every outcome leaves a state the view can fold in, a declined one too.
+    expect(holder.state).toBeInstanceOf(S);
   });
 
   describe('the same request again, after no reply came (the client over the stand-in)', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ReadError } from '../qxcore/model/read_error';
 import { encodeWire } from '../qxcore/network/wire_json';
-import { bool, double, inner, integer, integerList, listOf, record, text } from './record_schema';
+import { bool, double, inner, integer, integerList, listOf, record, scalarTextList, text } from './record_schema';
 
 class Tag extends record('Tag', { code: text(), weight: double() }) {}
 class Box extends record('Box', {
@@ -77,6 +77,13 @@ describe('absent, empty and extra members', () => {
     expect(Object.keys(extra)).toEqual(Object.keys(plain));
   });
 
+  it('a list kept as texts takes each member as its text, and writes the texts back', () => {
+    class Paths extends record('Paths', { paths: scalarTextList() }) {}
+    const read = Paths.fromJson({ paths: ['a.png', 7, 2.5, true, { at: 1 }] });
+    expect(read.paths).toEqual(['a.png', '7', '2.5', 'true', '{"at":1}']);
+    expect(encodeWire(read.toJson())).toBe('{"paths":["a.png","7","2.5","true","{\\"at\\":1}"]}');
+  });
+
   it('a read list of ids is a copy of the reply', () => {
     const reply = { ids: [3, 4] };
     const box = Box.fromJson(reply);
@@ -113,6 +120,13 @@ describe('members that must be there, are always there, or are not read', () => 
   ])('a list that is always there reads as empty when $case, and the member not read keeps its own value', ({ json }) => {
     const line = Line.fromJson({ ...json, note: 'from the reply', check: 7 }) as Line & Record<string, unknown>;
     expect({ ...line }).toEqual({ month: 3, rows: [], note: 'none' });
+  });
+
+  it('a list that is always there stays so when it is not written back', () => {
+    class Kept extends record('Kept', { ids: integerList().orEmpty().notWritten(), code: integer() }) {}
+    const kept = Kept.fromJson({ code: 1 });
+    expect(kept.ids).toEqual([]);
+    expect(kept.toJson()).toEqual({ code: 1 });
   });
 
   it("only the object's own members count, never what its prototype carries", () => {
@@ -177,6 +191,12 @@ describe('records of many members', () => {
       expect({ ...read[i] }).toEqual(expected);
       expect(read[i]?.toJson()).toEqual({ ...full(i + 1), ...(i === 5 || i === 6 ? { m0: null, m7: null } : {}) });
     });
+  });
+
+  it('an object whose keys come in another order than those before it is read by name', () => {
+    const swapped = ({ m0, m1, ...rest }: Record<string, unknown>) => ({ m1, m0, ...rest });
+    const read = Wide.listFromJson([full(1), full(2), swapped(full(3))]);
+    expect(read[2]?.toJson()).toEqual(full(3));
   });
 
   it('absent members stay absent and a wrong one is named, in any record read', () => {

@@ -135,7 +135,7 @@ export class Field<T, Kept extends boolean = true> {
 
   /** Read and kept, never written back. */
   notWritten(): Field<T, Kept> {
-    return new Field(this.kind, this.isRead, false, this.isKept, this.initial, this.isRequired);
+    return new Field(this.kind, this.isRead, false, this.isKept, this.initial, this.isRequired, this.absentAs);
   }
 
   /** Not read from the reply: the reader sets `initial`; still written. */

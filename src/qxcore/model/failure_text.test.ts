@@ -16,6 +16,10 @@ describe('failure texts', () => {
     ['an empty body', new Meta(503, ''), 'Service Unavailable'],
     ['a page of text', new Meta(404, 'x'.repeat(400)), 'Not Found'],
     ['an unnamed 5xx with HTML', new Meta(599, '<p>oops</p>'), 'Internal Server Error'],
+    ['an unnamed 4xx with HTML', new Meta(422, '<p>oops</p>'), 'Communication Error'],
+    ['a message with blank lines round it', new Meta(201, '\n Sauda limit exceeded \r\n'), 'Sauda limit exceeded'],
+    ['a message of the longest line shown', new Meta(201, 'x'.repeat(160)), 'x'.repeat(160)],
+    ['a message a character longer', new Meta(409, 'x'.repeat(161)), 'Throttle Error'],
     ['a doctype page', new Meta(502, '<!DOCTYPE html><title>Bad gateway</title>'), 'Bad Gateway'],
     [
       'a refusal with an inline tag, drawn as plain text',

@@ -50,4 +50,31 @@ describe('the envelope read from its text', () => {
   ])('takes %s', (_, text, payload: string | undefined) => {
     expect(QXAPIResponse.fromText(text)?.payload).toBe(payload);
   });
+
+  // Texts that are not JSON: the fast read must refuse them too, and leave the parse to refuse.
+  it.each([
+    ['opening with a bracket', '["Y77T3XP2B":"QUJD"}'],
+    ['with "=" for a colon', '{"Y77T3XP2B"="QUJD"}'],
+    ['with ";" between members', '{"":"";"Y77T3XP2B":"QUJD"}'],
+    ['with an unquoted value', '{"Y77T3XP2B":QUJD","":""}'],
+  ])('refuses a text %s', (_, text) => {
+    expect(QXAPIResponse.fromText(text)).toBeNull();
+  });
+
+  it('reads a payload whose slashes are escaped as the parse does', () => {
+    // Some JSON writers send "/" as "\/": a Base64 payload is full of them.
+    const text = '{"Y77T3XP2B":"QU\\/JD+\\/A=="}';
+    const envelope = QXAPIResponse.fromText(text) ?? QXAPIResponse.fromJson(JSON.parse(text));
+    expect(envelope.payload).toBe('QU/JD+/A==');
+  });
+});
+
+describe('the envelope read from the parsed reply', () => {
+  it.each([
+    ['a null token is no token', { E6DYES1Q2: null, SXVI7XCEU: 'RVJS' }, { token: '', error: 'RVJS' }],
+    ['an absent payload is none', { '': '' }, { payload: '' }],
+    ['an object is its JSON text', { SXVI7XCEU: { code: 1 } }, { error: '{"code":1}' }],
+  ])('%s', (_, json, members) => {
+    expect(QXAPIResponse.fromJson(json)).toMatchObject(members);
+  });
 });

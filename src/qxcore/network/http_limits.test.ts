@@ -61,6 +61,21 @@ describe('a layer below that never settles', () => {
   });
 });
 
+describe('a connection that fails before any reply', () => {
+  // The server is down or the address does not resolve: the fetch itself fails.
+  it('the request variant and both login steps each give 100 "Communication Error", never a failure thrown', async () => {
+    const fetch = vi.fn(() => Promise.reject(new TypeError('fetch failed')));
+    vi.stubGlobal('fetch', fetch);
+    configure();
+    const api = new QXAPIService();
+    const failed = { statusCode: 100, statusMsg: 'Communication Error' };
+    expect((await api.processPostURL(URL, { LoginUserId: 501 }, 'token')).toJson()).toEqual(failed);
+    expect((await api.getLevel1Token(URL, { clientKey: 'k', clientType: 'm' })).toJson()).toEqual(failed);
+    expect((await api.getLevel2Token(URL, { mobileNumber: '9' }, 'level1')).toJson()).toMatchObject(failed);
+    expect(fetch).toHaveBeenCalledTimes(3);
+  });
+});
+
 describe('connect limit, then receive limit', () => {
   const client = () => new HttpClient({ timeoutMs: LIMIT, defaultHeaders: {} });
   // Like a browser's fetch: an abort also ends the body being read.
@@ -92,6 +107,30 @@ describe('connect limit, then receive limit', () => {
     const reply = await new HttpClient({ timeoutMs: LIMIT, defaultHeaders: {}, native }).send({ method: 'POST', url: URL, body: '{}' });
     expect(reply).toMatchObject({ status: 200, text: '{"payload":"x"}', data: { payload: 'x' } });
   });
+
+  // The native layer names headers as the server wrote them, in any order, and may give no body.
+  it.each<{ name: string; headers: Record<string, string>; data: unknown; text: string; isJson: boolean }>([
+    {
+      name: 'its type among other headers, in lower case',
+      headers: { Date: 'today', 'content-type': 'application/json' },
+      data: { a: 1 },
+      text: '{"a":1}',
+      isJson: true,
+    },
+    { name: 'no type at all: the text as it came', headers: { Date: 'today' }, data: '{"a":1}', text: '{"a":1}', isJson: false },
+    { name: 'no body', headers: { 'Content-Type': 'application/json' }, data: null, text: '', isJson: true },
+  ] satisfies ReadonlyArray<{ name: string; headers: Record<string, string>; data: unknown; text: string; isJson: boolean }>)(
+    'a native reply with $name',
+    async ({ headers, data, text, isJson }) => {
+      const native: NativeHttp = async () => ({ status: 200, headers, data });
+      const reply = await new HttpClient({ timeoutMs: LIMIT, defaultHeaders: {}, native }).send({ method: 'POST', url: URL, body: '{}' });
+      expect({ text: reply.text, isJson: reply.isJson, data: reply.data }).toEqual({
+        text,
+        isJson,
+        data: isJson && text !== '' ? data : text,
+      });
+    },
+  );
 });
 
 describe('a body that comes in parts, over HTTP', () => {

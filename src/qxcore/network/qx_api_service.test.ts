@@ -195,6 +195,24 @@ describe('checks made before anything is sent', () => {
     expect(h.standin.recorder.all()).toHaveLength(0);
   });
 
+  it.each([
+    ['step one', (url: string) => api().getLevel1Token(url, { clientKey: 'k', clientType: 'm' })],
+    ['step two', (url: string) => api().getLevel2Token(url, { mobileNumber: '9' }, 'level-1')],
+  ] as const)('the login %s: an empty address, a body that will not encrypt, offline', async (_step, call) => {
+    const url = `${base}api/authenticate/validate`;
+    const { aesPassphrase, aesInitVector } = AESCrypt;
+    expect((await call('')).toJson()).toMatchObject({ statusCode: 100, statusMsg: 'Not a valid URL' });
+    AESCrypt.setKeyMaterial('too short', aesInitVector);
+    try {
+      expect((await call(url)).toJson()).toMatchObject({ statusCode: 100, statusMsg: 'Communication Error' });
+    } finally {
+      AESCrypt.setKeyMaterial(aesPassphrase, aesInitVector);
+    }
+    h.connection = 'none';
+    expect((await call(url)).toJson()).toMatchObject({ statusCode: 102, statusMsg: 'Please check your network connection' });
+    expect(h.standin.recorder.all()).toHaveLength(0);
+  });
+
   it('the outside-service POSTs test connectivity', async () => {
     h.connection = 'none';
     expect((await api().processPostURLWithoutEncryptDirect({ Customer: 'C1' })).statusCode).toBe(102);
@@ -388,6 +406,21 @@ describe('the outside services', () => {
     // The gateway had the statement once it answered 2xx: a body it cannot read is still sent.
     ['a reply without a message is sent, unread', '{"status":200,"data":{}}', 200, "The server's reply could not be read", {}],
     ['a reply that is not an object is sent, unread', '"ok"', 200, "The server's reply could not be read", {}],
+    [
+      'a status given as text is sent, unread',
+      '{"status":"200","message":"ok","data":{}}',
+      200,
+      "The server's reply could not be read",
+      {},
+    ],
+    [
+      'a status with a fraction is sent, unread',
+      '{"status":200.5,"message":"ok","data":{}}',
+      200,
+      "The server's reply could not be read",
+      {},
+    ],
+    ['data that is a list is sent, unread', '{"status":200,"message":"ok","data":[1]}', 200, "The server's reply could not be read", {}],
     ['a data object becomes the response map', '{"status":207,"message":"partly","data":{"a":1}}', 207, 'partly', { a: 1 }],
   ];
   it.each(replies)('%s', async (_name, body, status, msg, response) => {
@@ -399,6 +432,8 @@ describe('the outside services', () => {
   it.each([
     ['a reply without a message', '{"status":200,"data":{}}'],
     ['a reply that is not an object', '"ok"'],
+    ['a status given as text', '{"status":"200","message":"ok","data":{}}'],
+    ['data that is text', '{"status":200,"message":"ok","data":"tok"}'],
   ])('the tracking service: %s is unreadable', async (_name, body) => {
     h.standin.behaviours.set('api/0.1/fetch/master/token', { kind: 'raw', status: 200, body, contentType: 'application/json' });
     const meta = await api().processPostURLWithoutEncrypt({ username: 'TBX_SAUDA', password: 'x' });

@@ -61,6 +61,13 @@ describe('AESCrypt', () => {
     expect(await crypt._encrypt('x', 'short', PASS)).toBe('');
   });
 
+  // 16 and 24 bytes are keys Web Crypto takes (AES-128, AES-192): the back end would not read them.
+  it.each([16, 24, 31])('never seals with a passphrase of %i bytes, nor opens with one', async (bytes) => {
+    const pass = 'k'.repeat(bytes);
+    expect(await crypt._encrypt('x', IV, pass)).toBe('');
+    expect(await crypt._decrypt(nodeEncrypt('x', PASS, IV), IV, pass)).toBe('');
+  });
+
   it('is deterministic and uses only the first 32 bytes of the passphrase', async () => {
     const a = await crypt._encrypt('same', IV, PASS);
     expect(await crypt._encrypt('same', IV, PASS)).toBe(a);

@@ -51,6 +51,16 @@ const drawn = (v: HomeView) => ({
   distributor: v.picks.distributor?.id,
 });
 
+describe('the warm-up of the screens a tap away', () => {
+  it('may start once the first tiles are in, not before', () => {
+    expect([openingView(9, 901).figuresIn, run(openingView(9, 901), [weekly(5000, key(901, 9))]).figuresIn, ZONAL.figuresIn]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+  });
+});
+
 describe('the dashboard', () => {
   it.each<{ name: string; from: HomeView; inputs: readonly Input[]; shows: Partial<ReturnType<typeof drawn>> }>([
     {

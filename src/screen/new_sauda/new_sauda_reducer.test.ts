@@ -553,6 +553,7 @@ describe('the create request', () => {
       { DealerId: 503, SaudaBookingTypeId: null },
     ],
     ['"Select Broker" picked', 7, [{ kind: 'broker', value: new BrokerList({ id: 0, name: 'Select Broker' }) }], { brokerId: 0 }],
+    ['a broker picked', 7, [{ kind: 'broker', value: brokers[1] as BrokerList }], { brokerId: 82 }],
     [
       "a dealer's SKU without its context ids",
       5,

@@ -1,13 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { BdoList } from '../../models/bdo_list_response';
 import { DistributorList } from '../../models/dealer_response';
+import { PackGroup, PendingContractFilterValue } from '../../models/pending_contract_filter_response';
 import { PendingContractReport } from '../../models/pending_contract_report_response';
+import { ActiveState } from '../../models/state_response';
 import { LoadPendingContractScreen } from './bloc/pending_contract_event';
 import {
   OnDistributorsFailure,
   OnFailure,
+  OnLoadBDO,
+  OnLoadStates,
   OnLoadSuccess,
   OnPendingContractDataSuccess,
+  OnPendingContractFilterSuccess,
   OnReportFailure,
   type PendingContractState,
 } from './bloc/pending_contract_state';
@@ -50,5 +55,30 @@ describe("an officer pick's distributors", () => {
   it('their failed load leaves the list failed, not the distributors of no pick', () => {
     const v = fold([new OnLoadSuccess([NARMADA], []), pickOfficer, new OnDistributorsFailure('Connection Timeout!', [701])]);
     expect([v.filter.distributors.kind, distributorChoices(v.filter)]).toEqual(['failed', []]);
+  });
+});
+
+describe("the filter dialog's lists", () => {
+  const TINS = new PackGroup({ id: 1, name: 'Tins' });
+  const GUJARAT = new ActiveState({ stateId: 24 });
+  it.each([
+    [
+      'the pack groups',
+      new OnPendingContractFilterSuccess(new PendingContractFilterValue({ packGroup: [TINS] })),
+      (v: ContractView) => v.filter.allPackGroups,
+      [TINS],
+    ],
+    ['the officers', new OnLoadBDO([OFFICER]), (v: ContractView) => v.filter.allBdos, [OFFICER]],
+    ['the states', new OnLoadStates([GUJARAT]), (v: ContractView) => v.filter.allStates, [GUJARAT]],
+  ] as const)('%s come from their reply', (_name, state, list, expected) => {
+    expect(list(fold([state]))).toEqual(expected);
+  });
+});
+
+describe('the loads asked for', () => {
+  it('a load handed over leaves those asked after it still to do', () => {
+    const first = fold([pickOfficer]);
+    const second = fold([{ kind: 'filter', action: { kind: 'pickBdo', bdo: new BdoList({ id: 702, name: 'Other' }) } }], first);
+    expect(fold([{ kind: 'done', todo: first.todo }], second).todo).toEqual([new LoadPendingContractScreen(901, 0, 0, 0, [702])]);
   });
 });

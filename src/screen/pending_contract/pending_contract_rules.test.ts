@@ -92,6 +92,19 @@ describe('the materials of a pack-group choice', () => {
       materialText: 'All Materials',
     },
     {
+      name: 'a new choice keeps the chosen materials it still holds',
+      actions: [
+        { kind: 'pickOilType', oilType: A },
+        { kind: 'confirmPackGroups', packGroups: [P, Q] },
+        { kind: 'confirmMaterials', materials: [sku(11, 1), sku(12, 2)] },
+        { kind: 'confirmPackGroups', packGroups: [P] },
+      ],
+      materials: [11, 31],
+      packText: '1 Pack groups ',
+      chosen: [11],
+      materialText: '1 Materials ',
+    },
+    {
       name: 'a new choice drops chosen materials it leaves out',
       actions: [
         { kind: 'pickOilType', oilType: A },
@@ -169,6 +182,17 @@ describe("the filter's loads", () => {
     expect([reloaded.states, stateText(reloaded), reloaded.allStates.length]).toEqual([[], 'All States', 2]);
   });
 
+  it('new filter lists are offered, and empty the pack groups and materials chosen from the old ones', () => {
+    const f = run([
+      { kind: 'filters', value: lookups },
+      { kind: 'pickOilType', oilType: A },
+      { kind: 'confirmPackGroups', packGroups: [P] },
+      { kind: 'confirmMaterials', materials: [sku(11, 1)] },
+      { kind: 'filters', value: lookups },
+    ]);
+    expect([f.allPackGroups, f.allOilTypes, f.packGroups, f.materials, f.allMaterials]).toEqual([[P, Q], [ALL, A, B], [], [], []]);
+  });
+
   it('new distributors clear the distributor; new filter lists clear the oil type and its choices, not the officer', () => {
     const d504 = new DistributorList({ id: 504 });
     const f = run([
@@ -194,6 +218,12 @@ describe('the distributors hang on the officer pick', () => {
     {
       name: 'the opening list, a distributor chosen',
       actions: [opening, { kind: 'pickDistributor', distributor: mine }],
+      offered: [501],
+      sent: 501,
+    },
+    {
+      name: 'a second reply for the pick already answered keeps the distributor chosen',
+      actions: [opening, { kind: 'pickDistributor', distributor: mine }, opening],
       offered: [501],
       sent: 501,
     },
