@@ -13,7 +13,7 @@ import { useTextController } from '../../widget/text_controller';
 import { LoginBloc } from './bloc/login_bloc';
 import { LoginButtonPressed } from './bloc/login_event';
 import { OnFailure, OnSuccess, type LoginState } from './bloc/login_state';
-import { createLoginBloc } from './login_setup';
+import { createLoginBloc, prepareLogin } from './login_setup';
 import { MSG_ENTER_MOBILE, MSG_INVALID_LOGIN, loginFailureText, refusedCredentials } from './login_rules';
 import { FIELD_FONT_SIZE, focusInput, LoginFrame, MAIN_BUTTON_WIDTH, SubmitForm } from './login_frame';
 
@@ -61,6 +61,9 @@ export function LoginView({ focusFirstField = false }: { focusFirstField?: boole
   const password = useTextController();
 
   useEffect(() => exposeSignIn((user, secret) => bloc.add(new LoginButtonPressed(user, secret))), [bloc]);
+  // The first step needs nothing the user types: it is on its way before "GO", and asked again
+  // while they type once it is stale or spent.
+  useEffect(prepareLogin, []);
 
   const form = useRef<HTMLFormElement | null>(null);
   // The field a message is about gets the focus: 0 the number, 1 the password.
@@ -84,7 +87,7 @@ export function LoginView({ focusFirstField = false }: { focusFirstField?: boole
 
   return (
     <BlocListener type={LoginBloc} listener={onRefused}>
-      <SubmitForm formRef={form} onSubmit={go}>
+      <SubmitForm formRef={form} onSubmit={go} onInput={prepareLogin}>
         <Box sx={{ mt: 2, mb: 1 }}>
           <CommonText text="Sign In" fontSize={24} color={Constant.colorBlack} fontWeight={600} component="h1" />
         </Box>
