@@ -7,7 +7,7 @@ import { createTheme } from '@mui/material/styles';
 export const FONT_FAMILY = 'Kestrine, Roboto, "Helvetica Neue", Arial, sans-serif';
 
 /** Dark enough to stand out on the white pages and on the orange and blue buttons' edges. */
-const FOCUS_RING = '#212121';
+export const FOCUS_RING = '#212121';
 
 export const theme = createTheme({
   palette: {

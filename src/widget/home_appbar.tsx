@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import IconButton from '@mui/material/IconButton';
 import { Constant } from '../config/constant';
+import { FOCUS_RING } from '../config/theme';
 import { platform } from '../platform/platform_services';
 import { useSessionValue } from '../utils/session_hook';
 import { Palette } from './multiselect/util/colours';
@@ -39,8 +39,30 @@ const CLASSES = fixedClasses('home-appbar', {
   bellIcon: { padding: 4, display: 'flex', alignItems: 'center', justifyContent: 'center' },
   bellFrame: { position: 'relative', width: 30, height: 30 },
   dot: { position: 'absolute', top: 0, right: 2, width: 12, height: 12 },
+  // A bare round button, as MUI's icon button draws one without padding.
+  bellButton: {
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    position: 'relative',
+    boxSizing: 'border-box',
+    flex: '0 0 auto',
+    margin: 0,
+    padding: 0,
+    border: 0,
+    borderRadius: '50%',
+    outline: 0,
+    background: 'transparent',
+    color: 'rgba(0, 0, 0, 0.54)',
+    fontSize: 24,
+    textAlign: 'center',
+    cursor: 'pointer',
+    userSelect: 'none',
+    verticalAlign: 'middle',
+    WebkitTapHighlightColor: 'transparent',
+    '&:focus-visible': { outline: `2px solid ${FOCUS_RING}`, outlineOffset: 2 },
+  },
 });
-const BELL_BUTTON = { p: 0 } as const;
 
 function Bell({ unread }: { unread: boolean }) {
   const bell = (
@@ -81,9 +103,9 @@ export function HomeAppbar() {
           </div>
         </div>
         {/* The bell opens nothing yet. */}
-        <IconButton aria-label="Notifications" onClick={() => undefined} sx={BELL_BUTTON}>
+        <button type="button" aria-label="Notifications" className={CLASSES.bellButton}>
           <Bell unread={unread} />
-        </IconButton>
+        </button>
       </div>
     </header>
   );
