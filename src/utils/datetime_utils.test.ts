@@ -141,6 +141,32 @@ describe('the all-digit day patterns', () => {
       { numRuns: 2000 },
     );
   });
+
+  const clock = fc.tuple(fields, fc.integer({ min: 0, max: 25 }), fc.integer({ min: 0, max: 61 }), fc.integer({ min: 0, max: 61 }));
+  const nineteenChars = fc.string({ unit: fc.constantFrom('0', '1', '2', '5', '9', '-', ':', 'T', ' '), minLength: 19, maxLength: 19 });
+  it.each([
+    ["yyyy-MM-dd'T'HH:mm:ss", DateTimeUtils.ServerFormat, 'T'],
+    ['yyyy-MM-dd HH:mm:ss', DateTimeUtils.ServerFormat2, ' '],
+  ])('%s reads every time of every day, and refuses what date-fns refuses', (pattern, formatter, between) => {
+    const write = ([[y, m, d], h, min, s]: [[number, number, number], number, number, number]): string =>
+      `${pad(y, 4)}-${pad(m, 2)}-${pad(d, 2)}${between}${pad(h, 2)}:${pad(min, 2)}:${pad(s, 2)}`;
+    for (const text of [
+      `2024-02-29${between}23:59:59`,
+      `2023-02-29${between}10:00:00`,
+      `2024-03-09${between}24:00:00`,
+      `2024-03-09${between}12:60:00`,
+    ]) {
+      expect(ours(text, formatter), text).toBe(byDateFns(text, pattern));
+    }
+    fc.assert(
+      fc.property(clock, (f) => ours(write(f), formatter) === byDateFns(write(f), pattern)),
+      { numRuns: 2000 },
+    );
+    fc.assert(
+      fc.property(nineteenChars, (text) => ours(text, formatter) === byDateFns(text, pattern)),
+      { numRuns: 2000 },
+    );
+  });
 });
 
 describe('conversions', () => {
