@@ -17,6 +17,7 @@ import { session, type SessionValues } from '../../utils/session';
 import { useSessionValue } from '../../utils/session_hook';
 import { shortestDecimal } from '../../utils/number_format';
 import { Utils } from '../../utils/utils';
+import { whenIdle } from '../../utils/when_idle';
 import { HomeAppbar } from '../../widget/home_appbar';
 import { TabStrip } from '../../widget/tab_strip';
 import { BusyOverlay } from '../../widget/busy_overlay';
@@ -302,8 +303,10 @@ const Periods = memo(PeriodChips);
 function useWarmUp(bloc: HomeBloc, role: number, figuresIn: boolean, chartFailed: boolean): () => void {
   const warm = useRef({ figuresIn: false, chartIn: false, loading: true, stop: null as (() => void) | null });
   useEffect(() => {
-    // Fetched while the first loads run, drawn after them.
-    if (role === 7) void distributorField().catch(() => undefined);
+    // Fetched while the first loads are out, drawn after them: in an idle moment, as asking
+    // for a chunk costs the page's thread, which reads and draws the replies meanwhile.
+    if (role !== 7) return;
+    return whenIdle(() => void distributorField().catch(() => undefined), { timeoutMs: 1000 });
   }, [role]);
   const followWarmUp = useCallback(() => {
     const w = warm.current;
