@@ -10,10 +10,12 @@ import type { CSSProperties } from 'react';
  * `&` (`'&:hover'`, `'& > .tick::before'`; the `&` stands for the class) and media queries
  * under `@media` keys.
  */
-export type FixedStyle = CSSProperties & {
-  readonly [nested: `&${string}`]: CSSProperties;
-  readonly [media: `@media ${string}`]: { readonly [nested: `&${string}`]: CSSProperties };
-};
+type FixedStyle =
+  | CSSProperties
+  | (CSSProperties & {
+      readonly [nested: `&${string}`]: CSSProperties;
+      readonly [media: `@media ${string}`]: { readonly [nested: `&${string}`]: CSSProperties };
+    });
 
 /** Properties whose plain numbers take no unit. */
 const UNITLESS = new Set(['flex', 'flexGrow', 'flexShrink', 'fontWeight', 'lineHeight', 'opacity', 'order', 'zIndex']);

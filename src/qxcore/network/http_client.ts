@@ -107,8 +107,9 @@ class Limit {
   race<T>(work: Promise<T>): Promise<T> {
     clearTimeout(this.timer);
     this.timer = setTimeout(() => {
-      this.onLimit();
+      // Failed first: the abort may reject the work at once, and the time-out is the reason.
       this.fail(new TimeLimitReached());
+      this.onLimit();
     }, this.ms);
     // A work that settles after the limit must not count as unhandled.
     work.catch(() => undefined);
@@ -124,7 +125,26 @@ interface RawReply {
   readonly status: number;
   readonly statusText: string;
   readonly contentType: string | null;
-  readonly text: () => Promise<string>;
+  /** The body; each wait for more of it runs under `limit`. */
+  readonly text: (limit: Limit) => Promise<string>;
+}
+
+/**
+ * A body read as it arrives, the receive limit counted afresh for each part: a long reply over
+ * a slow link that keeps coming is not cut off, one that stops is.
+ */
+async function bodyText(response: Response, limit: Limit): Promise<string> {
+  const reader = response.body?.getReader();
+  if (!reader) return limit.race(response.text());
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  for (;;) {
+    const { done, value } = await limit.race(reader.read());
+    if (done) break;
+    parts.push(decoder.decode(value, { stream: true }));
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
 }
 
 export class HttpClient {
@@ -148,8 +168,8 @@ export class HttpClient {
     const limit = new Limit(this.options.timeoutMs, () => controller.abort());
     try {
       const raw = await limit.race(this.open(request, headers, controller.signal));
-      // The headers came in time: the body gets the limit again.
-      const text = await limit.race(raw.text());
+      // The headers came in time: the body gets the limit again, for each part of it.
+      const text = await raw.text(limit);
       const reply = replyOf(raw.status, raw.statusText, text, saysJson(raw.contentType));
       if (raw.status < 200 || raw.status > 299) {
         throw new HttpFailure('reply', `HTTP ${raw.status}`, reply);
@@ -188,7 +208,7 @@ export class HttpClient {
       status: response.status,
       statusText: response.statusText,
       contentType: response.headers.get('content-type'),
-      text: () => response.text(),
+      text: (limit) => bodyText(response, limit),
     };
   }
 }
