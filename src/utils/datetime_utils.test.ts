@@ -142,6 +142,27 @@ describe('the all-digit day patterns', () => {
     );
   });
 
+  it.each([
+    ['yyyy-MM-dd', DateTimeUtils.YYYY_MM_DD_Format],
+    ['dd-MM-yyyy', DateTimeUtils.DD_MM_YYYY_Format],
+    ["yyyy-MM-dd'T'HH:mm:ss", DateTimeUtils.ServerFormat],
+    ['yyyy-MM-dd HH:mm:ss', DateTimeUtils.ServerFormat2],
+  ])('%s writes every date as date-fns writes it', (pattern, formatter) => {
+    // Any time of day, in years of one to five digits.
+    const at = (year: number, ms: number): Date => {
+      const date = new Date(ms);
+      date.setFullYear(year);
+      return date;
+    };
+    fc.assert(
+      fc.property(fc.integer({ min: 1, max: 12000 }), fc.integer({ min: 0, max: 4_102_444_800_000 }), (year, ms) => {
+        const date = at(year, ms);
+        return formatter.format(date) === format(date, pattern);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
   const clock = fc.tuple(fields, fc.integer({ min: 0, max: 25 }), fc.integer({ min: 0, max: 61 }), fc.integer({ min: 0, max: 61 }));
   const nineteenChars = fc.string({ unit: fc.constantFrom('0', '1', '2', '5', '9', '-', ':', 'T', ' '), minLength: 19, maxLength: 19 });
   it.each([

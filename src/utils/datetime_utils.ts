@@ -19,6 +19,9 @@ export class DateFormatter {
 
   format(date: Date): string {
     if (!isValid(date)) throw new DateParseError('Cannot format an invalid date');
+    const digits = DIGIT_WRITERS[this.pattern];
+    // Years before 1 are written by era in date-fns; no request or screen meets one.
+    if (digits && date.getFullYear() >= 1) return digits(date);
     return format(date, this.pattern, { locale: enUS });
   }
 
@@ -72,6 +75,21 @@ const DIGIT_PATTERNS: Readonly<Record<string, (text: string) => Date | null>> = 
   // and date-fns' first parse costs tens of milliseconds on a phone.
   "yyyy-MM-dd'T'HH:mm:ss": (text) => timeStamp(/^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/.exec(text)),
   'yyyy-MM-dd HH:mm:ss': (text) => timeStamp(/^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text)),
+};
+
+const two = (n: number): string => String(n).padStart(2, '0');
+const day = (d: Date): string => `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+const time = (d: Date): string => `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+
+/**
+ * The same patterns written without date-fns: the dashboard's first requests carry their
+ * period's days, built on the task that sends them after a login.
+ */
+const DIGIT_WRITERS: Readonly<Record<string, (date: Date) => string>> = {
+  'yyyy-MM-dd': day,
+  'dd-MM-yyyy': (d) => `${two(d.getDate())}-${two(d.getMonth() + 1)}-${String(d.getFullYear()).padStart(4, '0')}`,
+  "yyyy-MM-dd'T'HH:mm:ss": (d) => `${day(d)}T${time(d)}`,
+  'yyyy-MM-dd HH:mm:ss': (d) => `${day(d)} ${time(d)}`,
 };
 
 /** A day's local time of a matched stamp, or null for a time the clock lacks (25:00, a skipped hour). */
