@@ -6,6 +6,7 @@ import { Constant, loginPictures } from '../../config/constant';
 import { LOGIN_AFTER_LOGOUT, preloadScreen, screenRoute, type ScreenProps } from '../../navigation/screens';
 import { useNavigator } from '../../navigation/navigator';
 import { exposeSignIn } from '../../platform/test_hooks';
+import { whenIdle } from '../../utils/when_idle';
 import { CommonButton } from '../../widget/common_button';
 import { CommonText } from '../../widget/common_text';
 import { CustomTextFromField } from '../../widget/custom_text_form_field';
@@ -61,9 +62,10 @@ export function LoginView({ focusFirstField = false }: { focusFirstField?: boole
   const password = useTextController();
 
   useEffect(() => exposeSignIn((user, secret) => bloc.add(new LoginButtonPressed(user, secret))), [bloc]);
-  // The first step needs nothing the user types: it is on its way before "GO", and asked again
-  // while they type once it is stale or spent.
-  useEffect(prepareLogin, []);
+  // The first step needs nothing the user types: it is on its way before "GO" (asked once the
+  // page is idle, so that it never holds up the first keystroke), and asked again while they
+  // type once it is stale or spent.
+  useEffect(() => whenIdle(prepareLogin, { timeoutMs: 500 }), []);
 
   const form = useRef<HTMLFormElement | null>(null);
   // The field a message is about gets the focus: 0 the number, 1 the password.
