@@ -19,10 +19,14 @@ const failures: string[] = [];
 // The escape that starts a terminal colour code.
 const COLOUR_CODE = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
 
-/** The first line of an error's message, without the terminal's colour codes. */
+/** The first lines of an error's message (what failed, what was expected, what came), without the terminal's colour codes. */
 function firstLine(message: string | undefined): string {
   const lines = (message ?? '').replace(COLOUR_CODE, '').split('\n');
-  return lines.find((line) => line.trim() !== '')?.trim() ?? '';
+  return lines
+    .map((line) => line.trim())
+    .filter((line) => line !== '')
+    .slice(0, 3)
+    .join(' / ');
 }
 
 const RUN_DIR = '.run';
@@ -110,22 +114,25 @@ if (vitest && typeof vitest.numPassedTests === 'number') {
 }
 
 interface PlaywrightSuite {
+  title?: string;
   file?: string;
   suites?: PlaywrightSuite[];
   specs?: Array<{ title?: string; line?: number; tests?: Array<{ status?: string; results?: Array<{ error?: { message?: string } }> }> }>;
 }
 
-/** The browser tests of a suite that failed, each with where it is and its first error. */
-function unexpected(suite: PlaywrightSuite): string[] {
+/** The browser tests of a suite that failed, each with where it is, its groups and its first error. */
+function unexpected(suite: PlaywrightSuite, groups: readonly string[] = []): string[] {
+  // The outermost suite is the file itself.
+  const path = suite.file !== undefined && suite.title === suite.file ? groups : [...groups, suite.title ?? ''];
   const own = (suite.specs ?? []).flatMap((spec) =>
     (spec.tests ?? [])
       .filter((test) => test.status === 'unexpected')
       .map(
         (test) =>
-          `${suite.file ?? '?'}:${String(spec.line ?? '?')} ${spec.title ?? '?'}: ${firstLine(test.results?.at(-1)?.error?.message)}`,
+          `${suite.file ?? '?'}:${String(spec.line ?? '?')} ${[...path, spec.title ?? '?'].join(' › ')}: ${firstLine(test.results?.at(-1)?.error?.message)}`,
       ),
   );
-  return [...own, ...(suite.suites ?? []).flatMap(unexpected)];
+  return [...own, ...(suite.suites ?? []).flatMap((inner) => unexpected(inner, path))];
 }
 
 stage('browser tests');

@@ -31,7 +31,9 @@ describe('fixedClasses', () => {
     expect(style('.fc-test-row')?.getPropertyValue('padding-right')).toBe('16px');
     expect(style('.fc-test-row')?.getPropertyValue('flex-grow')).toBe('1');
     // The page's own parser keeps vendor properties that this one drops.
-    expect(document.head.querySelector('style[data-classes="fc-test"]')?.textContent).toContain('-webkit-tap-highlight-color:transparent');
+    expect(document.head.querySelector('style[data-classes="fc-test"]')?.textContent).toMatch(
+      /[{;]-webkit-tap-highlight-color:transparent[;}]/,
+    );
     expect(style('.fc-test-row:hover > .tick')?.getPropertyValue('background-color')).toBe('red');
     expect(style('.fc-test-row > .tick::before')?.getPropertyValue('opacity')).toBe('0');
     expect(style('.fc-test-text')?.getPropertyValue('font-weight')).toBe('500');

@@ -27,11 +27,7 @@ const isNested = (name: string): boolean => name.startsWith('&') || name.startsW
 function declarations(style: object): string {
   return Object.entries(style)
     .filter(([name, value]) => !isNested(name) && value !== undefined && value !== null && value !== '')
-    .map(([name, value]) => {
-      // Vendor-prefixed names (WebkitTapHighlightColor) keep their leading dash.
-      const property = /^(Webkit|Moz|ms)[A-Z]/.test(name) ? `-${kebab(name)}` : kebab(name);
-      return `${property}:${typeof value === 'number' && !UNITLESS.has(name) ? `${String(value)}px` : String(value)}`;
-    })
+    .map(([name, value]) => `${kebab(name)}:${typeof value === 'number' && !UNITLESS.has(name) ? `${String(value)}px` : String(value)}`)
     .join(';');
 }
 
