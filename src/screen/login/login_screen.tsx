@@ -62,10 +62,18 @@ export function LoginView({ focusFirstField = false }: { focusFirstField?: boole
   const password = useTextController();
 
   useEffect(() => exposeSignIn((user, secret) => bloc.add(new LoginButtonPressed(user, secret))), [bloc]);
-  // The first step needs nothing the user types: it is on its way before "GO" (asked once the
-  // page is idle, so that it never holds up the first keystroke), and asked again while they
-  // type once it is stale or spent.
-  useEffect(() => whenIdle(prepareLogin, { timeoutMs: 500 }), []);
+  // The first step needs nothing the user types: it is on its way before "GO", and asked again
+  // while they type once it is stale or spent. Always in the next idle moment (at most half a
+  // second later), so that it never holds up a keystroke; never after the page has gone.
+  const pendingAsk = useRef<() => void>(() => undefined);
+  const prepareSoon = useCallback(() => {
+    pendingAsk.current();
+    pendingAsk.current = whenIdle(prepareLogin, { timeoutMs: 500 });
+  }, []);
+  useEffect(() => {
+    prepareSoon();
+    return () => pendingAsk.current();
+  }, [prepareSoon]);
 
   const form = useRef<HTMLFormElement | null>(null);
   // The field a message is about gets the focus: 0 the number, 1 the password.
@@ -89,7 +97,7 @@ export function LoginView({ focusFirstField = false }: { focusFirstField?: boole
 
   return (
     <BlocListener type={LoginBloc} listener={onRefused}>
-      <SubmitForm formRef={form} onSubmit={go} onInput={prepareLogin}>
+      <SubmitForm formRef={form} onSubmit={go} onInput={prepareSoon}>
         <Box sx={{ mt: 2, mb: 1 }}>
           <CommonText text="Sign In" fontSize={24} color={Constant.colorBlack} fontWeight={600} component="h1" />
         </Box>
