@@ -459,19 +459,6 @@ const STYLED_ROWS_TO_MOVE = [
   'src/screen/deviation_approval/deviation_approval_status_screen.tsx',
   'src/screen/discount/cities_dialog.tsx',
   'src/screen/discount/discount_list_parts.tsx',
-  'src/screen/discount/user_discount_details.tsx',
-  'src/screen/pack_group/pack_group.tsx',
-  'src/screen/packgroup_sales_detail/packgroup_sales_detail.tsx',
-  'src/screen/pcp/pcp_screen.tsx',
-  'src/screen/pending_sauda_detail/pending_sauda_detail.tsx',
-  'src/screen/sauda_approval/sauda_approval.tsx',
-  'src/screen/sauda_limit_enhancement/sauda_limit_enhancement_history.tsx',
-  'src/screen/saudu_extension_details/saudu_extension_details.tsx',
-  'src/screen/secondary_sales/secondary_sales_screen.tsx',
-  'src/screen/support/support_screen.tsx',
-  'src/screen/track_order/track_order_screen.tsx',
-  'src/shared/quantity_list/quantity_list_view.tsx',
-  'src/widget/multiselect/dialog/multi_select_dialog.tsx',
 ];
 const STYLED_ROWS =
   "A long list's rows are plain elements with fixed classes (fixedClasses, src/widget/fixed_classes.ts): no MUI widget, styled() component or sx in what renderItem draws.";

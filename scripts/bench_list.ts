@@ -7,7 +7,10 @@ const ROWS = SMOKE ? 500 : 10_000;
 const RUNS = runs(5);
 const FRAMES = SMOKE ? 10 : 120;
 const STEP_PX = 60;
-const LISTS = [{ kind: 'multiselect', button: 'Multi-select dialog' }] as const;
+const LISTS = [
+  { kind: 'multiselect', button: 'Multi-select dialog' },
+  { kind: 'single', button: 'Single-select dialog' },
+] as const;
 const OUT = '.run/bench/list_page';
 
 buildBenchPage('list', OUT);

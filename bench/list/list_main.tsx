@@ -24,16 +24,24 @@ async function firstRows(tappedAt: number): Promise<number> {
 
 let opened: Promise<number> | null = null;
 
+/** The lists the page opens, by kind: the dialog with tick boxes, and with one choice. */
+const KINDS = [
+  { kind: 'multiselect', button: 'Multi-select dialog', single: false },
+  { kind: 'single', button: 'Single-select dialog', single: true },
+] as const;
+
 function Bench() {
   const [kind, setKind] = useState<string | null>(null);
-  if (kind === 'multiselect') {
+  const open = KINDS.find((k) => k.kind === kind);
+  if (open) {
     return (
       <Box sx={{ position: 'fixed', inset: 0 }}>
         <MultiSelectDialog
           initialValue={[3]}
           items={items}
           searchable
-          selectAll
+          selectAll={!open.single}
+          singleSelection={open.single}
           title="Distributors"
           onConfirm={() => undefined}
           close={() => setKind(null)}
@@ -41,17 +49,18 @@ function Bench() {
       </Box>
     );
   }
-  return (
+  return KINDS.map((k) => (
     <button
+      key={k.kind}
       type="button"
       onClick={(event) => {
         opened = firstRows(event.timeStamp);
-        setKind('multiselect');
+        setKind(k.kind);
       }}
     >
-      Multi-select dialog
+      {k.button}
     </button>
-  );
+  ));
 }
 
 declare global {

@@ -9,6 +9,9 @@ export const FONT_FAMILY = 'Kestrine, Roboto, "Helvetica Neue", Arial, sans-seri
 /** Dark enough to stand out on the white pages and on the orange and blue buttons' edges. */
 export const FOCUS_RING = '#212121';
 
+/** Where the keyboard is: MUI's buttons draw it, and so do the plain controls of long lists' rows. */
+export const FOCUS_VISIBLE = { outline: `2px solid ${FOCUS_RING}`, outlineOffset: 2 } as const;
+
 export const theme = createTheme({
   palette: {
     mode: 'light',
@@ -33,7 +36,7 @@ export const theme = createTheme({
     // Every button, tab and tick shows where the keyboard is; a tap or click draws no ring.
     MuiButtonBase: {
       styleOverrides: {
-        root: { '&.Mui-focusVisible, &:focus-visible': { outline: `2px solid ${FOCUS_RING}`, outlineOffset: 2 } },
+        root: { '&.Mui-focusVisible, &:focus-visible': FOCUS_VISIBLE },
       },
     },
   },

@@ -22,7 +22,7 @@ import { SaudaBookedStatusDealerDetail } from '../models/card_booked_sauda';
 import { SaudaBookedDealerDetail, SaudaBookedSaudaWithExtensionDetails } from '../models/card_sauda_extension';
 import { SpecialRateList, SpecialRateResponse, SpecialRateSkuDetail } from '../models/card_special_rate';
 import { SaudaList } from '../models/sauda_approval_list';
-import { SaudaApproWid } from '../widget/cards/sauda_appro_wid';
+import { APPROVAL_CARD_LOOK, SaudaApproWid } from '../widget/cards/sauda_appro_wid';
 import { SaudaBookedStatusWidget } from '../widget/cards/sauda_booked_status_widget';
 import { SaudaWidget } from '../widget/cards/sauda_widget';
 import { SpecialRateApproWid } from '../widget/cards/special_rate_appro_wid';
@@ -481,19 +481,8 @@ function CardSamples() {
       <Section title="Contract approval">
         <SaudaApproWid
           title="Shree Traders"
-          titleSize={14}
-          titleWeight={Constant.fontWeight600}
-          titleColor={Constant.colorBlack}
+          {...APPROVAL_CARD_LOOK}
           plantName="Indore plant"
-          labelSize={12}
-          labelColor={Constant.colorDullGray77}
-          valueSize={13}
-          valueColor={Constant.colorBlack}
-          quantityLabelSize={11}
-          quantityLabelColor={Constant.colorDullGray77}
-          quantitySize={13}
-          quantityColor={Constant.colorBlack}
-          quantityWeight={Constant.fontWeight500}
           sauda={APPROVAL_SAUDA}
           selected={approvalTicked}
           onChange={(on) => {

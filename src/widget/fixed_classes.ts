@@ -10,7 +10,7 @@ import type { CSSProperties } from 'react';
  * `&` (`'&:hover'`, `'& > .tick::before'`; the `&` stands for the class) and media queries
  * under `@media` keys.
  */
-type FixedStyle =
+export type FixedStyle =
   | CSSProperties
   | (CSSProperties & {
       readonly [nested: `&${string}`]: CSSProperties;

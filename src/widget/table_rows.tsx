@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { FOCUS_VISIBLE } from '../config/theme';
 import { fixedClasses } from './fixed_classes';
 
 // The pieces the long tables' rows share, as plain elements with fixed classes: a fling mounts
@@ -34,6 +35,8 @@ const CLASSES = fixedClasses('table-row', {
     font: 'inherit',
     cursor: 'pointer',
     WebkitTapHighlightColor: 'transparent',
+    // The keyboard's ring as the app's buttons draw it, not the browser's own.
+    '&:focus-visible': FOCUS_VISIBLE,
   },
   // Laid over the whole row (the nearest placed box), so a tap anywhere on it opens the record.
   stretch: { position: 'absolute', inset: 0 },

@@ -1,15 +1,12 @@
-import Accordion from '@mui/material/Accordion';
-import AccordionDetails from '@mui/material/AccordionDetails';
-import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
-import { useState, type ReactNode } from 'react';
+import { useId, useState } from 'react';
 import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { loading } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
+import { FOCUS_VISIBLE } from '../../config/theme';
 import type { UserDiscountDetails } from '../../models/user_discount_list';
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
-import { CommonText } from '../../widget/common_text';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { CreateDiscountBloc } from './bloc/discount_bloc';
 import { LoadUserDiscountDetails } from './bloc/discount_event';
@@ -19,6 +16,8 @@ import { LoadableView } from '../../widget/loadable_view';
 import { LongList } from '../../widget/long_list';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { PageFrame } from '../../widget/page_frame';
+import { fixedClasses } from '../../widget/fixed_classes';
+import { PLAIN_BUTTON, text } from '../../widget/plain_controls';
 
 // One user discount: its validity, then each zonal head holding it with a line per material and state.
 
@@ -53,15 +52,6 @@ function UserDiscountDetailsPage({ opened }: { opened: UserDiscountDetailsArgs }
     if (state instanceof OnFailure) navigator.showSnackBar(state.message);
   };
 
-  const labelled = (label: string, value: string, testId: string) => (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <CommonText text={label} fontSize={12} color={Constant.colorDullGray77} />
-      <Box data-testid={testId} sx={{ fontSize: 14, fontWeight: 600 }}>
-        {value}
-      </Box>
-    </Box>
-  );
-
   return (
     <BlocListener type={CreateDiscountBloc} listener={listener}>
       <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} />}>
@@ -80,11 +70,11 @@ function UserDiscountDetailsPage({ opened }: { opened: UserDiscountDetailsArgs }
           }}
         >
           <Box sx={{ display: 'flex', gap: 2, pb: 1.5 }}>
-            {labelled('Valid From', opened.validFrom, 'valid from')}
-            {labelled('Valid To', opened.validTo, 'valid to')}
+            <Labelled label="Valid From" value={opened.validFrom} testId="valid from" />
+            <Labelled label="Valid To" value={opened.validTo} testId="valid to" />
           </Box>
           <LoadableView state={employees} label="Employees">
-            {(rows) => <EmployeeList rows={rows} labelled={labelled} />}
+            {(rows) => <EmployeeList rows={rows} />}
           </LoadableView>
         </Box>
       </PageFrame>
@@ -94,14 +84,9 @@ function UserDiscountDetailsPage({ opened }: { opened: UserDiscountDetailsArgs }
 
 const NONE_OPEN: ReadonlySet<number> = new Set();
 
-interface EmployeeListProps {
-  readonly rows: readonly UserDiscountDetails[];
-  readonly labelled: (label: string, value: string, testId: string) => ReactNode;
-}
-
 // A discount may be held by every employee below a national head: only those in view are drawn,
 // and an employee scrolled away and back is as open as it was left.
-function EmployeeList({ rows, labelled }: EmployeeListProps) {
+function EmployeeList({ rows }: { rows: readonly UserDiscountDetails[] }) {
   const [open, setOpen] = useState<ReadonlySet<number>>(NONE_OPEN);
   const toggle = (i: number) =>
     setOpen((was) => {
@@ -118,48 +103,96 @@ function EmployeeList({ rows, labelled }: EmployeeListProps) {
         itemLabel={(employee) => employee.employeeName ?? '-'}
         estimateSize={56}
         rowDeps={open}
-        renderItem={(employee, i) => (
-          <Box sx={{ pb: 1 }}>
-            <Accordion
-              disableGutters
-              elevation={0}
-              expanded={open.has(i)}
-              onChange={() => toggle(i)}
-              slotProps={{ heading: { component: 'h2' } }}
-              sx={{ '&:before': { display: 'none' }, borderRadius: '8px' }}
-            >
-              <AccordionSummary
-                expandIcon={
-                  <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden>
-                    <path d={ARROW} />
-                  </svg>
-                }
-              >
-                <Box sx={{ width: 4, height: 20, bgcolor: Constant.colorOrange.css, borderRadius: 1, mr: 1 }} />
-                <Box component="span" sx={{ fontWeight: 700 }}>
-                  {employee.employeeName ?? '-'}
-                </Box>
-              </AccordionSummary>
-              <AccordionDetails>
-                {(employee.discountList ?? []).map((line, j) => (
-                  <Box
-                    key={j}
-                    role="group"
-                    aria-label={`${line.skuName ?? '-'} ${line.stateName ?? '-'}`}
-                    sx={{ borderBottom: '1px solid #e0e0e0', py: 1 }}
-                  >
-                    <Box sx={{ fontWeight: 700, fontSize: 14 }}>{line.skuName ?? '-'}</Box>
-                    <Box sx={{ display: 'flex', gap: 2, pt: 0.5 }}>
-                      {labelled('State', line.stateName ?? '-', 'line state')}
-                      {labelled('Discount (RS.)', line.discount === undefined ? '-' : line.discount.toFixed(2), 'line discount')}
-                    </Box>
-                  </Box>
-                ))}
-              </AccordionDetails>
-            </Accordion>
-          </Box>
-        )}
+        renderItem={(employee, i) => <EmployeeRow employee={employee} open={open.has(i)} onToggle={() => toggle(i)} />}
       />
     </Box>
+  );
+}
+
+// The employees' rows as plain elements with fixed classes (a fling mounts a dozen a frame),
+// looking as the page's unfolding panels do.
+const CLASSES = fixedClasses('discount-employee', {
+  gap: { paddingBottom: 8 },
+  panel: { position: 'relative', overflowAnchor: 'none', backgroundColor: '#fff', color: 'rgba(0, 0, 0, 0.87)', borderRadius: 4 },
+  heading: { all: 'unset' },
+  summary: {
+    ...PLAIN_BUTTON,
+    display: 'flex',
+    width: '100%',
+    minHeight: 48,
+    padding: '0 16px',
+    font: 'inherit',
+    '&:focus-visible': { ...FOCUS_VISIBLE, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  },
+  content: { display: 'flex', textAlign: 'start', flexGrow: 1, margin: '12px 0' },
+  mark: { width: 4, height: 20, backgroundColor: Constant.colorOrange.css, borderRadius: 4, marginRight: 8 },
+  name: { fontWeight: 700 },
+  expand: { display: 'flex', color: 'rgba(0, 0, 0, 0.54)' },
+  turned: { transform: 'rotate(180deg)' },
+  details: { padding: '8px 16px 16px' },
+  line: { borderBottom: '1px solid #e0e0e0', padding: '8px 0' },
+  sku: { fontWeight: 700, fontSize: 14 },
+  figures: { display: 'flex', gap: 16, paddingTop: 4 },
+  labelled: { flex: 1, minWidth: 0 },
+  label: text(12, Constant.colorDullGray77.css),
+  value: { fontSize: 14, fontWeight: 600 },
+});
+
+function Labelled({ label, value, testId }: { label: string; value: string; testId: string }) {
+  return (
+    <div className={CLASSES.labelled}>
+      <span className={CLASSES.label}>{label}</span>
+      <div data-testid={testId} className={CLASSES.value}>
+        {value}
+      </div>
+    </div>
+  );
+}
+
+/** An employee's panel: its name opens and closes its line per material and state. */
+function EmployeeRow({ employee, open, onToggle }: { employee: UserDiscountDetails; open: boolean; onToggle: () => void }) {
+  const id = useId();
+  return (
+    <div className={CLASSES.gap}>
+      <div className={CLASSES.panel}>
+        <h2 className={CLASSES.heading}>
+          <button
+            type="button"
+            id={`${id}-summary`}
+            aria-expanded={open}
+            aria-controls={`${id}-lines`}
+            onClick={onToggle}
+            className={CLASSES.summary}
+          >
+            <span className={CLASSES.content}>
+              <span className={CLASSES.mark} />
+              <span className={CLASSES.name}>{employee.employeeName ?? '-'}</span>
+            </span>
+            <span className={open ? `${CLASSES.expand} ${CLASSES.turned}` : CLASSES.expand}>
+              <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden>
+                <path d={ARROW} />
+              </svg>
+            </span>
+          </button>
+        </h2>
+        {open && (
+          <div role="region" id={`${id}-lines`} aria-labelledby={`${id}-summary`} className={CLASSES.details}>
+            {(employee.discountList ?? []).map((line, j) => (
+              <div key={j} role="group" aria-label={`${line.skuName ?? '-'} ${line.stateName ?? '-'}`} className={CLASSES.line}>
+                <div className={CLASSES.sku}>{line.skuName ?? '-'}</div>
+                <div className={CLASSES.figures}>
+                  <Labelled label="State" value={line.stateName ?? '-'} testId="line state" />
+                  <Labelled
+                    label="Discount (RS.)"
+                    value={line.discount === undefined ? '-' : line.discount.toFixed(2)}
+                    testId="line discount"
+                  />
+                </div>
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
   );
 }

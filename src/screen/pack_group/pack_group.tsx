@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
@@ -13,6 +12,8 @@ import { ServiceRepository } from '../../repo/service_repository';
 import { day } from '../../utils/day_range';
 import { session } from '../../utils/session';
 import { CommonText } from '../../widget/common_text';
+import { fixedClasses, type FixedStyle } from '../../widget/fixed_classes';
+import { PLAIN_BUTTON } from '../../widget/plain_controls';
 import { FilterIconButton, showDateFilter, type DateFilterLook } from '../../widget/date_filter_dialog';
 import { LoadableView } from '../../widget/loadable_view';
 import { LongList } from '../../widget/long_list';
@@ -132,8 +133,8 @@ function PackGroup() {
   );
 }
 
-const ROW = { border: '1px solid #e0e0e0', borderRadius: 8, marginBottom: 10, overflow: 'hidden' } as const;
-const BAND = {
+// A party's card: plain elements with fixed classes, as a fling mounts a dozen a frame.
+const BAND: FixedStyle = {
   display: 'block',
   width: '100%',
   textAlign: 'left',
@@ -141,33 +142,42 @@ const BAND = {
   padding: '8px 10px',
   fontWeight: 700,
   fontSize: 14,
-} as const;
-const LABEL = { fontSize: 12, color: Constant.colorGray75.css } as const;
+};
+const CLASSES = fixedClasses('pack-group-party', {
+  row: { border: '1px solid #e0e0e0', borderRadius: 8, marginBottom: 10, overflow: 'hidden' },
+  band: BAND,
+  open: { ...PLAIN_BUTTON, ...BAND },
+  town: { padding: '6px 10px', fontSize: 13, borderBottom: '1px solid #eeeeee' },
+  label: { fontSize: 12, color: Constant.colorGray75.css },
+  figures: { display: 'flex', padding: '6px 10px' },
+  figure: { flex: 1 },
+  value: { fontSize: 14, fontWeight: 600, whiteSpace: 'pre' },
+});
 
 function PartyRow({ row, onOpen }: { row: PackGroupwiseSales; onOpen: (row: PackGroupwiseSales) => void }) {
   const name = row.dealer ?? '';
   return (
-    <div style={ROW}>
+    <div className={CLASSES.row}>
       {/* Only the band opens the party's invoices; a row without its dealer's id opens nothing. */}
       {row.dealerId === undefined ? (
-        <div style={BAND}>{name}</div>
+        <div className={CLASSES.band}>{name}</div>
       ) : (
-        <ButtonBase aria-label={`Open ${name}`} onClick={() => onOpen(row)} style={BAND}>
+        <button type="button" aria-label={`Open ${name}`} onClick={() => onOpen(row)} className={CLASSES.open}>
           {name}
-        </ButtonBase>
+        </button>
       )}
-      <div style={{ padding: '6px 10px', fontSize: 13, borderBottom: '1px solid #eeeeee' }}>
-        <span style={LABEL}>Town Name : </span>
+      <div className={CLASSES.town}>
+        <span className={CLASSES.label}>Town Name : </span>
         {row.townName ?? ''}
       </div>
-      <div style={{ display: 'flex', padding: '6px 10px' }}>
-        <div style={{ flex: 1 }}>
-          <div style={LABEL}>Sales Target</div>
-          <div style={{ fontSize: 14, fontWeight: 600, whiteSpace: 'pre' }}>{tonnes(row.target)}</div>
+      <div className={CLASSES.figures}>
+        <div className={CLASSES.figure}>
+          <div className={CLASSES.label}>Sales Target</div>
+          <div className={CLASSES.value}>{tonnes(row.target)}</div>
         </div>
-        <div style={{ flex: 1 }}>
-          <div style={LABEL}>Actual Sales</div>
-          <div style={{ fontSize: 14, fontWeight: 600, whiteSpace: 'pre' }}>{tonnes(row.achievement)}</div>
+        <div className={CLASSES.figure}>
+          <div className={CLASSES.label}>Actual Sales</div>
+          <div className={CLASSES.value}>{tonnes(row.achievement)}</div>
         </div>
       </div>
     </div>

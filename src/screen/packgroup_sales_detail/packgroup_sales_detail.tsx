@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { loading } from '../../bloc/loadable';
 import { reload } from '../../bloc/load_reducer';
@@ -12,6 +11,8 @@ import { ServiceRepository } from '../../repo/service_repository';
 import { day, replyDayAs, serverDay, serverDayOf } from '../../utils/day_range';
 import { session } from '../../utils/session';
 import { CommonText } from '../../widget/common_text';
+import { fixedClasses } from '../../widget/fixed_classes';
+import { PLAIN_BUTTON } from '../../widget/plain_controls';
 import { FilterIconButton, showDateFilter, type DateFilterLook } from '../../widget/date_filter_dialog';
 import { LoadableView } from '../../widget/loadable_view';
 import { LongList } from '../../widget/long_list';
@@ -159,7 +160,16 @@ function Figure({ label, value }: { label: string; value: string }) {
   );
 }
 
-const CELL = { flex: 1, padding: '6px 8px', fontSize: 13 } as const;
+// An invoice number's group: plain elements with fixed classes, as a fling mounts a dozen a frame.
+const CLASSES = fixedClasses('invoice-group', {
+  group: { border: '1px solid #e0e0e0', borderRadius: 8, marginBottom: 8, overflow: 'hidden' },
+  toggle: { ...PLAIN_BUTTON, display: 'flex', width: '100%', justifyContent: 'flex-start', gap: 8, padding: 10, fontWeight: 700 },
+  mark: { width: 4, height: 16, background: Constant.colorOrange.css, borderRadius: 2 },
+  header: { display: 'flex', background: '#eeeeee', fontWeight: 600 },
+  entry: { display: 'flex' },
+  open: { ...PLAIN_BUTTON, display: 'flex', width: '100%', textAlign: 'left' },
+  cell: { flex: 1, padding: '6px 8px', fontSize: 13 },
+});
 
 function InvoiceGroup({
   group,
@@ -174,43 +184,39 @@ function InvoiceGroup({
 }) {
   const number = group.invoiceNumber ?? '';
   return (
-    <div style={{ border: '1px solid #e0e0e0', borderRadius: 8, marginBottom: 8, overflow: 'hidden' }}>
-      <ButtonBase
-        aria-expanded={open}
-        aria-label={`#${number}`}
-        onClick={onToggle}
-        sx={{ display: 'flex', width: '100%', justifyContent: 'flex-start', gap: 1, p: 1.25, fontWeight: 700 }}
-      >
-        <span style={{ width: 4, height: 16, background: Constant.colorOrange.css, borderRadius: 2 }} />
+    <div className={CLASSES.group}>
+      <button type="button" aria-expanded={open} aria-label={`#${number}`} onClick={onToggle} className={CLASSES.toggle}>
+        <span className={CLASSES.mark} />
         <span>#{number}</span>
-      </ButtonBase>
+      </button>
       {open && (
         <div>
-          <div style={{ display: 'flex', background: '#eeeeee', fontWeight: 600 }}>
-            <span style={CELL}>Date </span>
-            <span style={CELL}>Total Qty</span>
-            <span style={CELL}>Invoice Value(Rs.)</span>
+          <div className={CLASSES.header}>
+            <span className={CLASSES.cell}>Date </span>
+            <span className={CLASSES.cell}>Total Qty</span>
+            <span className={CLASSES.cell}>Invoice Value(Rs.)</span>
           </div>
           {(group.invoiceList ?? []).map((entry, i) => {
             const cells = (
               <>
-                <span style={CELL}>{replyDayAs(entry.invoiceDate, 'dd-MM-yyyy')}</span>
-                <span style={CELL}>{figure(entry.invoiceQuantity)}</span>
-                <span style={CELL}>{figure(entry.invoiceValue)}</span>
+                <span className={CLASSES.cell}>{replyDayAs(entry.invoiceDate, 'dd-MM-yyyy')}</span>
+                <span className={CLASSES.cell}>{figure(entry.invoiceQuantity)}</span>
+                <span className={CLASSES.cell}>{figure(entry.invoiceValue)}</span>
               </>
             );
             // An entry without its invoice's id is shown but opens nothing.
             return opens(entry) ? (
-              <ButtonBase
+              <button
+                type="button"
                 key={i}
                 aria-label={`Invoice ${number} ${replyDayAs(entry.invoiceDate, 'dd-MM-yyyy')}`}
                 onClick={() => onEntry(entry)}
-                sx={{ display: 'flex', width: '100%', textAlign: 'left' }}
+                className={CLASSES.open}
               >
                 {cells}
-              </ButtonBase>
+              </button>
             ) : (
-              <div key={i} style={{ display: 'flex' }}>
+              <div key={i} className={CLASSES.entry}>
                 {cells}
               </div>
             );

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
@@ -10,7 +9,8 @@ import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
 import { useSessionValue } from '../../utils/session_hook';
-import { CommonText } from '../../widget/common_text';
+import { fixedClasses, type FixedStyle } from '../../widget/fixed_classes';
+import { PLAIN_BUTTON, text } from '../../widget/plain_controls';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { BusyOverlay } from '../../widget/busy_overlay';
@@ -122,21 +122,51 @@ function Pcp({ traders }: { traders?: StateTraderFilterRepository }) {
   );
 }
 
+// A plan's card: plain elements with fixed classes, as a fling mounts a dozen a frame.
+const HEAD: FixedStyle = { backgroundColor: '#f3f3f3', padding: '8px 12px' };
+const CLASSES = fixedClasses('pcp-plan', {
+  card: { border: '1px solid #e0e0e0', borderRadius: '20px 5px 5px 5px', marginBottom: 8, overflow: 'hidden' },
+  figures: { display: 'flex', gap: 8, padding: '8px 12px' },
+  figure: { flex: 1, minWidth: 0 },
+  label: { ...text(12, Constant.colorDullGray77.css), display: 'block' },
+  value: { ...text(14, Constant.colorBlack.css, Constant.fontWeight600), display: 'block' },
+  head: HEAD,
+  heading: { ...text(14, Constant.colorBlack.css, Constant.fontWeight600), display: 'block' },
+  place: { display: 'flex', alignItems: 'center', gap: 4 },
+  pin: {
+    display: 'block',
+    width: 12,
+    height: 12,
+    fill: 'none',
+    stroke: '#1b5e20',
+    strokeWidth: 2,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+  },
+  city: text(12, Constant.colorDullGray77.css),
+  title: { ...HEAD, display: 'flex', justifyContent: 'space-between', width: '100%' },
+  number: text(14, Constant.colorBlack.css, Constant.fontWeight600),
+  status: text(13, Constant.booSauStacolor.css),
+  open: { ...PLAIN_BUTTON, display: 'block', width: '100%', textAlign: 'left' },
+});
+
+const PIN = 'M12 21s-7-6.5-7-11a7 7 0 0 1 14 0c0 4.5-7 11-7 11z';
+
 function Figure({ label, value }: { label: string; value: string }) {
   return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      <CommonText text={label} fontSize={12} color={Constant.colorDullGray77} component="div" />
-      <CommonText text={value} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} component="div" />
-    </Box>
+    <div className={CLASSES.figure}>
+      <div className={CLASSES.label}>{label}</div>
+      <div className={CLASSES.value}>{value}</div>
+    </div>
   );
 }
 
 function Card({ header, children }: { header: ReactNode; children: ReactNode }) {
   return (
-    <Box sx={{ border: '1px solid #e0e0e0', borderRadius: '20px 5px 5px 5px', mb: 1, overflow: 'hidden' }}>
+    <div className={CLASSES.card}>
       {header}
-      <Box sx={{ display: 'flex', gap: 1, px: 1.5, py: 1 }}>{children}</Box>
-    </Box>
+      <div className={CLASSES.figures}>{children}</div>
+    </div>
   );
 }
 
@@ -145,13 +175,16 @@ function TotalsRow({ row }: { row: TotalPCPByUsersViewDto }) {
   return (
     <Card
       header={
-        <Box sx={{ bgcolor: '#f3f3f3', px: 1.5, py: 1 }}>
-          <CommonText text={t.heading} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} component="div" />
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-            <Box sx={{ width: 12, height: 12 }}>{Constant.locatoinIc}</Box>
-            <CommonText text={t.city} fontSize={12} color={Constant.colorDullGray77} />
-          </Box>
-        </Box>
+        <div className={CLASSES.head}>
+          <div className={CLASSES.heading}>{t.heading}</div>
+          <div className={CLASSES.place}>
+            <svg aria-hidden viewBox="0 0 24 24" className={CLASSES.pin}>
+              <path d={PIN} />
+              <circle cx="12" cy="10" r="2.5" />
+            </svg>
+            <span className={CLASSES.city}>{t.city}</span>
+          </div>
+        </div>
       }
     >
       <Figure label="No. Of Dealers" value={t.dealers} />
@@ -165,25 +198,21 @@ function TotalsRow({ row }: { row: TotalPCPByUsersViewDto }) {
 function ApprovalRow({ row, onOpen }: { row: PCPManagerList; onOpen: (pjpId: number) => void }) {
   const t = approvalTexts(row);
   const title = (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', width: '100%', bgcolor: '#f3f3f3', px: 1.5, py: 1 }}>
-      <CommonText text={t.number} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
-      <CommonText text={t.status} fontSize={13} color={Constant.booSauStacolor} />
-    </Box>
+    <div className={CLASSES.title}>
+      <span className={CLASSES.number}>{t.number}</span>
+      <span className={CLASSES.status}>{t.status}</span>
+    </div>
   );
   const pjpId = row.pjpId;
   return (
     <Card
       header={
         pjpId === undefined ? (
-          <Box aria-disabled="true">{title}</Box>
+          <div aria-disabled="true">{title}</div>
         ) : (
-          <ButtonBase
-            aria-label={`Plan ${t.number}`}
-            onClick={() => onOpen(pjpId)}
-            sx={{ display: 'block', width: '100%', textAlign: 'left' }}
-          >
+          <button type="button" aria-label={`Plan ${t.number}`} onClick={() => onOpen(pjpId)} className={CLASSES.open}>
             {title}
-          </ButtonBase>
+          </button>
         )
       }
     >

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import SvgIcon from '@mui/material/SvgIcon';
 import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import { screenRoute } from '../../navigation/screens';
@@ -19,7 +18,6 @@ import { addDays, day, pickerRange, serverDay } from '../../utils/day_range';
 import { fixedTwo } from '../../utils/number_format';
 import { session } from '../../utils/session';
 import { shownDate } from '../../utils/shown_date';
-import { CommonText } from '../../widget/common_text';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { LabelledValue } from '../../widget/labelled_value';
 import { LoadableView } from '../../widget/loadable_view';
@@ -37,6 +35,9 @@ import {
 import { OnFailure, type PendingSaudaDetailState } from './bloc/pending_sauda_detail_state';
 import { openedView, pendingDetailReducer, type Opened, type Range } from './pending_sauda_detail_reducer';
 import { PageFrame } from '../../widget/page_frame';
+import { fixedClasses } from '../../widget/fixed_classes';
+import { ICON, PLAIN_BUTTON, text } from '../../widget/plain_controls';
+import { RowOpener, TABLE_ROW } from '../../widget/table_rows';
 
 // One distributor's pending contracts of one ageing bucket, and its card with its contracts
 // and invoiced sales of a period the user picks.
@@ -282,33 +283,52 @@ function CollapsibleList<T>({ label, items, itemKey, title, body }: CollapsibleL
       estimateSize={50}
       rowDeps={open}
       renderItem={(item, i) => (
-        <Box sx={{ border: '1px solid #e0e0e0', borderRadius: 2, mb: 1, overflow: 'hidden' }}>
-          <ButtonBase
-            aria-expanded={open.has(i)}
-            onClick={() => toggle(i)}
-            sx={{ display: 'flex', width: '100%', justifyContent: 'space-between', alignItems: 'center', p: 1, textAlign: 'left' }}
-          >
+        <div className={CLASSES.card}>
+          <button type="button" aria-expanded={open.has(i)} onClick={() => toggle(i)} className={CLASSES.toggle}>
             {title(item)}
-            <SvgIcon aria-hidden>
+            <svg aria-hidden viewBox="0 0 24 24" className={CLASSES.chevron}>
               <path d={open.has(i) ? UP : DOWN} />
-            </SvgIcon>
-          </ButtonBase>
-          {open.has(i) && <Box sx={{ px: 1, pb: 1 }}>{body(item)}</Box>}
-        </Box>
+            </svg>
+          </button>
+          {open.has(i) && <div className={CLASSES.body}>{body(item)}</div>}
+        </div>
       )}
     />
   );
 }
 
+// The cards as plain elements with fixed classes: a fling mounts a dozen a frame.
+const CLASSES = fixedClasses('pending-detail-card', {
+  card: { border: '1px solid #e0e0e0', borderRadius: 8, marginBottom: 8, overflow: 'hidden' },
+  toggle: {
+    ...PLAIN_BUTTON,
+    display: 'flex',
+    width: '100%',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 8,
+    textAlign: 'left',
+  },
+  chevron: ICON,
+  body: { padding: '0 8px 8px' },
+  date: text(14, Constant.colorBlack.css, Constant.fontWeight600),
+  totals: { display: 'flex', flex: 1, gap: 8, fontSize: 13 },
+  header: { display: 'flex', backgroundColor: '#eeeeee', padding: '4px 8px' },
+  column: { flex: 1, fontSize: 12, fontWeight: 600 },
+  row: TABLE_ROW,
+  first: { flex: 1, display: 'flex', fontSize: 13 },
+  cell: { flex: 1, fontSize: 13 },
+});
+
 function HeaderRow({ names }: { names: readonly string[] }) {
   return (
-    <Box role="row" sx={{ display: 'flex', bgcolor: '#eeeeee', px: 1, py: 0.5 }}>
+    <div role="row" className={CLASSES.header}>
       {names.map((n) => (
-        <Box key={n} role="columnheader" sx={{ flex: 1, fontSize: 12, fontWeight: 600 }}>
+        <div key={n} role="columnheader" className={CLASSES.column}>
           {n}
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -318,31 +338,18 @@ const two = (v: number | undefined): string => (v === undefined ? '' : fixedTwo(
 function OpenRow({ cells, disabled, onOpen }: { cells: readonly string[]; disabled: boolean; onOpen: () => void }) {
   const [first, ...rest] = cells;
   return (
-    <Box
-      role="row"
-      sx={{ position: 'relative', display: 'flex', width: '100%', textAlign: 'left', px: 1, py: 1, borderBottom: '1px solid #eee' }}
-    >
-      <Box role="cell" sx={{ flex: 1, display: 'flex', fontSize: 13 }}>
-        <ButtonBase
-          disabled={disabled}
-          onClick={onOpen}
-          sx={{
-            position: 'static',
-            justifyContent: 'flex-start',
-            textAlign: 'left',
-            font: 'inherit',
-            '&::after': { content: '""', position: 'absolute', inset: 0 },
-          }}
-        >
+    <div role="row" className={CLASSES.row}>
+      <div role="cell" className={CLASSES.first}>
+        <RowOpener disabled={disabled} onOpen={onOpen}>
           {first}
-        </ButtonBase>
-      </Box>
-      {rest.map((text, i) => (
-        <Box key={i} role="cell" sx={{ flex: 1, fontSize: 13 }}>
-          {text}
-        </Box>
+        </RowOpener>
+      </div>
+      {rest.map((value, i) => (
+        <div key={i} role="cell" className={CLASSES.cell}>
+          {value}
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -360,11 +367,9 @@ function Groups({
       label={label}
       items={groups}
       itemKey={(g, i) => `${g.biddingDate ?? ''}-${String(i)}`}
-      title={(g) => (
-        <CommonText text={shownDate(g.biddingDate)} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
-      )}
+      title={(g) => <span className={CLASSES.date}>{shownDate(g.biddingDate)}</span>}
       body={(g) => (
-        <Box role="table" aria-label={`Contracts of ${shownDate(g.biddingDate)}`}>
+        <div role="table" aria-label={`Contracts of ${shownDate(g.biddingDate)}`}>
           <HeaderRow names={['Sauda Number', 'Quantity (MT)']} />
           {(g.saudaListOutputs ?? []).map((c, k) => (
             <OpenRow
@@ -374,7 +379,7 @@ function Groups({
               cells={[c.saudaNumber ?? '-', two(c.totalQty)]}
             />
           ))}
-        </Box>
+        </div>
       )}
     />
   );
@@ -387,14 +392,14 @@ function SalesGroups({ sales, onOpen }: { sales: DealerPendingSales; onOpen: (in
       items={sales.dashboardSalesDetails ?? NO_SALES}
       itemKey={(g, i) => `${g.invoiceDate ?? ''}-${String(i)}`}
       title={(g) => (
-        <Box sx={{ display: 'flex', flex: 1, gap: 1, fontSize: 13 }}>
-          <Box sx={{ flex: 1 }}>{shownDate(g.invoiceDate)}</Box>
-          <Box sx={{ flex: 1 }}>{two(g.totalInvoiceQuantity)}</Box>
-          <Box sx={{ flex: 1 }}>{two(g.totalInvoiceValue)}</Box>
-        </Box>
+        <span className={CLASSES.totals}>
+          <span className={CLASSES.cell}>{shownDate(g.invoiceDate)}</span>
+          <span className={CLASSES.cell}>{two(g.totalInvoiceQuantity)}</span>
+          <span className={CLASSES.cell}>{two(g.totalInvoiceValue)}</span>
+        </span>
       )}
       body={(g) => (
-        <Box role="table" aria-label={`Invoices of ${shownDate(g.invoiceDate)}`}>
+        <div role="table" aria-label={`Invoices of ${shownDate(g.invoiceDate)}`}>
           <HeaderRow names={['Invoice Number ', 'Total Qty', 'Invoice Value(Rs.)']} />
           {(g.invoiceList ?? []).map((v, k) => (
             <OpenRow
@@ -404,7 +409,7 @@ function SalesGroups({ sales, onOpen }: { sales: DealerPendingSales; onOpen: (in
               cells={[shownInvoiceNumber(v.invoiceNumber), two(v.invoiceQuantity), two(v.invoiceValue)]}
             />
           ))}
-        </Box>
+        </div>
       )}
     />
   );

@@ -1,9 +1,7 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
-import SvgIcon from '@mui/material/SvgIcon';
 import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { dataOf } from '../../bloc/loadable';
 import { Constant, Picture } from '../../config/constant';
@@ -13,7 +11,7 @@ import type { SaudaApprovalDealerDetail, SaudaList } from '../../models/sauda_ap
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
-import { SaudaApproWid } from '../../widget/cards/sauda_appro_wid';
+import { APPROVAL_CARD_LOOK, SaudaApproWid } from '../../widget/cards/sauda_appro_wid';
 import { ApprovalFilterDialog } from '../../widget/approval_filter_dialog';
 import { CommonText } from '../../widget/common_text';
 import { CustomAppBar } from '../../widget/custom_appbar';
@@ -43,6 +41,8 @@ import { SaudaApprovalBloc } from './bloc/sauda_approval_bloc';
 import { LoadDistributionChannel, LoadSalesOrganization, LoadVerticalList, SaveApproval } from './bloc/sauda_approval_event';
 import { OnFailure, OnSaveSuccess, type SaudaApprovalState } from './bloc/sauda_approval_state';
 import { PageFrame } from '../../widget/page_frame';
+import { fixedClasses } from '../../widget/fixed_classes';
+import { ICON, PLAIN_BUTTON, text } from '../../widget/plain_controls';
 
 // Booked contracts waiting for approval, grouped by dealer: tick some or all and approve or
 // reject them with one remark.
@@ -305,23 +305,30 @@ function DealerRows({ groups, open, onToggle, ticked, onTick }: DealerRowsProps)
   );
 }
 
+// A dealer's header: plain elements with fixed classes, as a fling mounts a dozen a frame.
+const CLASSES = fixedClasses('approval-dealer', {
+  header: { borderBottom: '1px solid #eee' },
+  toggle: { ...PLAIN_BUTTON, width: '100%', display: 'flex', justifyContent: 'flex-start', gap: 8, padding: '10px 8px', textAlign: 'left' },
+  mark: { width: 4, height: 20, backgroundColor: Constant.colorOrange.css, borderRadius: 4 },
+  name: { flex: 1 },
+  nameText: text(15, Constant.colorBlack.css, Constant.fontWeight600),
+  chevron: ICON,
+  turned: { transform: 'rotate(180deg)' },
+});
+
 function DealerHeader({ name, open, onToggle }: { name: string; open: boolean; onToggle: () => void }) {
   return (
-    <Box sx={{ borderBottom: '1px solid #eee' }}>
-      <ButtonBase
-        aria-expanded={open}
-        onClick={onToggle}
-        sx={{ width: '100%', display: 'flex', justifyContent: 'flex-start', gap: 1, py: 1.25, px: 1, textAlign: 'left' }}
-      >
-        <Box sx={{ width: 4, height: 20, bgcolor: Constant.colorOrange.css, borderRadius: 1 }} />
-        <Box sx={{ flex: 1 }}>
-          <CommonText text={name} fontSize={15} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
-        </Box>
-        <SvgIcon sx={{ transform: open ? 'rotate(180deg)' : 'none' }}>
+    <div className={CLASSES.header}>
+      <button type="button" aria-expanded={open} onClick={onToggle} className={CLASSES.toggle}>
+        <span className={CLASSES.mark} />
+        <span className={CLASSES.name}>
+          <span className={CLASSES.nameText}>{name}</span>
+        </span>
+        <svg aria-hidden viewBox="0 0 24 24" className={open ? `${CLASSES.chevron} ${CLASSES.turned}` : CLASSES.chevron}>
           <path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" />
-        </SvgIcon>
-      </ButtonBase>
-    </Box>
+        </svg>
+      </button>
+    </div>
   );
 }
 
@@ -338,19 +345,8 @@ const ContractCard = memo(function ContractCard({
   return (
     <SaudaApproWid
       title={sauda.dealerName ?? ''}
-      titleSize={14}
-      titleWeight={Constant.fontWeight600}
-      titleColor={Constant.colorBlack}
+      {...APPROVAL_CARD_LOOK}
       plantName={sauda.plantName ?? ''}
-      labelSize={12}
-      labelColor={Constant.colorDullGray77}
-      valueSize={13}
-      valueColor={Constant.colorBlack}
-      quantityLabelSize={11}
-      quantityLabelColor={Constant.colorDullGray77}
-      quantitySize={13}
-      quantityColor={Constant.colorBlack}
-      quantityWeight={Constant.fontWeight500}
       sauda={sauda}
       selected={id !== undefined && ticked.has(id)}
       selectable={id !== undefined}

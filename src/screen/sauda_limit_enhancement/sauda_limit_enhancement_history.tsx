@@ -1,7 +1,5 @@
 import { useMemo } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import SvgIcon from '@mui/material/SvgIcon';
 import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import { screenRoute } from '../../navigation/screens';
@@ -12,7 +10,8 @@ import { session } from '../../utils/session';
 import { useSessionValue } from '../../utils/session_hook';
 import { serverDate } from '../../widget/cards/card_format';
 import { ChoiceField } from '../../widget/choice_field';
-import { CommonText } from '../../widget/common_text';
+import { fixedClasses } from '../../widget/fixed_classes';
+import { ICON, PLAIN_BUTTON, text } from '../../widget/plain_controls';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { LoadableView } from '../../widget/loadable_view';
 import { LongList } from '../../widget/long_list';
@@ -134,57 +133,68 @@ function HistoryList({ list, open, onToggle, onOpen }: HistoryListProps) {
       itemLabel={(line) => (line.kind === 'dealer' ? (line.entry.dealerName ?? '') : undefined)}
       estimateSize={48}
       rowDeps={open}
-      renderItem={(line) => {
-        if (line.kind === 'dealer') {
-          const expanded = open === line.at;
-          return (
-            <Box sx={{ border: '1px solid #eee', borderRadius: '8px', mt: line.at === 0 ? 0 : 1 }}>
-              <ButtonBase
-                aria-expanded={expanded}
-                onClick={() => onToggle(line.at)}
-                sx={{ width: '100%', justifyContent: 'space-between', p: 1.25 }}
-              >
-                <CommonText
-                  text={line.entry.dealerName ?? ''}
-                  fontSize={14}
-                  color={Constant.colorBlack}
-                  fontWeight={Constant.fontWeight600}
-                />
-                <SvgIcon sx={{ transform: expanded ? 'rotate(180deg)' : 'none' }}>
-                  <path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" />
-                </SvgIcon>
-              </ButtonBase>
-            </Box>
-          );
-        }
-        const request = (line.entry.saudahistory ?? [])[line.index];
-        if (request === undefined) return null;
-        const chip = statusChip(request.statusId, request.status);
-        return (
-          <ButtonBase
-            aria-label={`Request ${request.limitRequestNo ?? ''}`}
-            onClick={() => onOpen(line.entry, line.index)}
-            sx={{ width: '100%', height: 45, justifyContent: 'space-between', px: 1.25, borderTop: '1px solid #f0f0f0' }}
-          >
-            <CommonText text={serverDate(request.requestDate, DateTimeUtils.DD_MM_YYYY_Format)} fontSize={13} color={Constant.colorBlack} />
-            <Box
-              data-status-colour={chip.colour}
-              sx={{
-                width: 75,
-                height: 20,
-                bgcolor: chip.colour,
-                color: '#fff',
-                fontSize: 11,
-                borderRadius: '4px',
-                display: 'grid',
-                placeItems: 'center',
-              }}
-            >
-              {chip.text}
-            </Box>
-          </ButtonBase>
-        );
-      }}
+      renderItem={(line) =>
+        line.kind === 'dealer' ? <DealerLine line={line} open={open} onToggle={onToggle} /> : <RequestLine line={line} onOpen={onOpen} />
+      }
     />
+  );
+}
+
+// The lines as plain elements with fixed classes: a fling mounts a dozen a frame.
+const CLASSES = fixedClasses('limit-history', {
+  dealer: { border: '1px solid #eee', borderRadius: 8 },
+  later: { marginTop: 8 },
+  toggle: { ...PLAIN_BUTTON, width: '100%', justifyContent: 'space-between', padding: 10 },
+  name: text(14, Constant.colorBlack.css, Constant.fontWeight600),
+  chevron: ICON,
+  turned: { transform: 'rotate(180deg)' },
+  request: {
+    ...PLAIN_BUTTON,
+    width: '100%',
+    height: 45,
+    justifyContent: 'space-between',
+    padding: '0 10px',
+    borderTop: '1px solid #f0f0f0',
+  },
+  date: text(13, Constant.colorBlack.css),
+  chip: { width: 75, height: 20, color: '#fff', fontSize: 11, borderRadius: 4, display: 'grid', placeItems: 'center' },
+});
+
+function DealerLine({ line, open, onToggle }: { line: HistoryLine; open: number; onToggle: (row: number) => void }) {
+  const expanded = open === line.at;
+  return (
+    <div className={line.at === 0 ? CLASSES.dealer : `${CLASSES.dealer} ${CLASSES.later}`}>
+      <button type="button" aria-expanded={expanded} onClick={() => onToggle(line.at)} className={CLASSES.toggle}>
+        <span className={CLASSES.name}>{line.entry.dealerName ?? ''}</span>
+        <svg aria-hidden viewBox="0 0 24 24" className={expanded ? `${CLASSES.chevron} ${CLASSES.turned}` : CLASSES.chevron}>
+          <path d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" />
+        </svg>
+      </button>
+    </div>
+  );
+}
+
+function RequestLine({
+  line,
+  onOpen,
+}: {
+  line: HistoryLine & { kind: 'request' };
+  onOpen: (entry: LimitEnhancementHistory, index: number) => void;
+}) {
+  const request = (line.entry.saudahistory ?? [])[line.index];
+  if (request === undefined) return null;
+  const chip = statusChip(request.statusId, request.status);
+  return (
+    <button
+      type="button"
+      aria-label={`Request ${request.limitRequestNo ?? ''}`}
+      onClick={() => onOpen(line.entry, line.index)}
+      className={CLASSES.request}
+    >
+      <span className={CLASSES.date}>{serverDate(request.requestDate, DateTimeUtils.DD_MM_YYYY_Format)}</span>
+      <span data-status-colour={chip.colour} className={CLASSES.chip} style={{ backgroundColor: chip.colour }}>
+        {chip.text}
+      </span>
+    </button>
   );
 }

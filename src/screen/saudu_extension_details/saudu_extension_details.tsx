@@ -1,13 +1,14 @@
 import { useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
 import IconButton from '@mui/material/IconButton';
+import { alpha } from '@mui/material/styles';
 import { BlocListener, BlocProvider, useBloc, useEventsAdded, useScreenState } from '../../bloc/bloc_react';
 import { listData } from '../../bloc/loadable';
 import { Constant, Picture } from '../../config/constant';
+import { FOCUS_VISIBLE, theme } from '../../config/theme';
 import type { BdoList } from '../../models/bdo_list_response';
 import type { DistributorList } from '../../models/dealer_response';
 import type { OilType } from '../../models/oiltype_response';
@@ -18,12 +19,15 @@ import { DateTimeUtils } from '../../utils/datetime_utils';
 import { session } from '../../utils/session';
 import { useSessionValue } from '../../utils/session_hook';
 import { serverDate } from '../../widget/cards/card_format';
-import { CommonLabel } from '../../widget/common_label';
 import { ChoiceField } from '../../widget/choice_field';
 import { CommonText } from '../../widget/common_text';
 import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
 import { CustomAppBar } from '../../widget/custom_appbar';
+import { fixedClasses } from '../../widget/fixed_classes';
+import { leafRadius } from '../../widget/leaf_radius';
 import { LongList } from '../../widget/long_list';
+import { ICON, PLAIN_BUTTON, text } from '../../widget/plain_controls';
+import { TickBox } from '../../widget/tick_box';
 import { DialogTitleBar } from '../../widget/dialog_title_bar';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { showResultDialog } from '../../widget/result_dialog';
@@ -259,19 +263,60 @@ function ExtensionRows({ rows, onTick, onExpand, onDays }: RowsProps) {
   );
 }
 
+// A distributor may hold hundreds of contracts, and a fling mounts a dozen a frame: plain
+// elements with classes made once. The buttons keep their own face, as they had.
+const ROW = fixedClasses('extension-row', {
+  card: { margin: '8px 0', background: '#fff', borderRadius: 8, overflow: 'hidden', border: '1px solid #e0e0e0' },
+  head: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: '#F5F5F5', padding: '0 8px' },
+  title: { ...PLAIN_BUTTON, display: 'inline-flex', alignItems: 'center', flex: 1, justifyContent: 'flex-start', alignSelf: 'stretch' },
+  number: text(14, Constant.colorBlack.css, Constant.fontWeight600),
+  // The tick's shade under a pointer and the theme's ring where the keyboard is.
+  tick: {
+    cursor: 'pointer',
+    '&:has(input:disabled)': { cursor: 'default' },
+    '&:has(input:focus-visible)': FOCUS_VISIBLE,
+    '@media (hover: hover)': { '&:hover': { backgroundColor: alpha(theme.palette.success.main, theme.palette.action.hoverOpacity) } },
+  },
+  body: { display: 'block', width: '100%', textAlign: 'left', padding: 8, cursor: 'pointer' },
+  label: text(12, Constant.colorDullGray77.css),
+  small: text(12, Constant.colorBlack.css),
+  track: { display: 'flex', alignItems: 'center', margin: '8px 0' },
+  start: { width: 8, height: 8, borderRadius: '50%', background: 'red' },
+  dashes: { flex: 1, borderTop: '1px dashed #bdbdbd' },
+  end: { width: 8, height: 8, borderRadius: '50%', background: 'orange' },
+  left: { textAlign: 'left' },
+  right: { textAlign: 'right' },
+  days: { display: 'flex', alignItems: 'center', justifyContent: 'space-between' },
+  day: text(13, Constant.colorBlack.css, Constant.fontWeight600),
+  year: text(11, Constant.colorDullGray77.css),
+  chipButton: { ...PLAIN_BUTTON, display: 'inline-flex', alignItems: 'center', justifyContent: 'center' },
+  chip: {
+    display: 'inline-flex',
+    alignItems: 'center',
+    padding: '4px 9px 4px 6px',
+    background: Constant.colorOrange.css,
+    borderRadius: leafRadius(8, 8),
+  },
+  pen: { ...ICON, width: 14, height: 14, fill: Constant.colorWhite.css },
+  chipText: text(12, Constant.colorWhite.css),
+  more: { marginTop: 8, borderTop: '1px solid #e0e0e0', paddingTop: 8 },
+  figures: { display: 'flex', gap: 16, borderTop: '1px solid #e0e0e0', marginTop: 8, paddingTop: 8 },
+  figureName: text(11, Constant.colorDullGray77.css),
+  figure: text(13, Constant.colorBlack.css),
+});
+
+/** The tick's colour, as the full control draws it. */
+const tickColour = (ticked: boolean, enabled: boolean): string =>
+  !enabled ? theme.palette.action.disabled : ticked ? theme.palette.success.main : theme.palette.text.secondary;
+
 function DayColumn({ day, align }: { day: string | undefined; align: 'left' | 'right' }) {
   return (
-    <Box sx={{ textAlign: align }}>
-      <CommonText
-        text={serverDate(day, DateTimeUtils.DD_MMM_Format)}
-        fontSize={13}
-        color={Constant.colorBlack}
-        fontWeight={Constant.fontWeight600}
-      />
-      <Box>
-        <CommonText text={serverDate(day, DateTimeUtils.YYYY_Format)} fontSize={11} color={Constant.colorDullGray77} />
-      </Box>
-    </Box>
+    <div className={align === 'left' ? ROW.left : ROW.right}>
+      <span className={ROW.day}>{serverDate(day, DateTimeUtils.DD_MMM_Format)}</span>
+      <div>
+        <span className={ROW.year}>{serverDate(day, DateTimeUtils.YYYY_Format)}</span>
+      </div>
+    </div>
   );
 }
 
@@ -288,89 +333,86 @@ function ExtensionRow({
 }) {
   const number = row.saudaNumber ?? '';
   const chip = row.extendedDays !== undefined ? `${String(row.extendedDays)} days` : (row.saudaExtendedDays ?? '');
+  const ticked = row.isSelected === true;
   return (
-    <Box sx={{ my: 1, bgcolor: '#fff', borderRadius: '8px', overflow: 'hidden', border: '1px solid #e0e0e0' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', bgcolor: '#F5F5F5', px: 1 }}>
+    <div className={ROW.card}>
+      <div className={ROW.head}>
         {/* The title opens the details; the tick beside it selects: two controls side by side. */}
-        <ButtonBase
+        <button
+          type="button"
           aria-expanded={row.isExpanded === true}
           aria-label={`Details of sauda ${number}`}
           onClick={onExpand}
-          sx={{ flex: 1, justifyContent: 'flex-start', alignSelf: 'stretch' }}
+          className={ROW.title}
         >
-          <CommonText text={`#${number}`} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
-        </ButtonBase>
-        <Checkbox
-          checked={row.isSelected === true}
+          <span className={ROW.number}>{`#${number}`}</span>
+        </button>
+        <TickBox
+          ticked={ticked}
+          colour={tickColour(ticked, canSelect(row))}
           disabled={!canSelect(row)}
-          color="success"
-          slotProps={{ input: { 'aria-label': `Select sauda ${number}` } }}
-          onChange={(e) => onTick(e.target.checked)}
+          label={`Select sauda ${number}`}
+          onChange={onTick}
+          className={ROW.tick}
         />
-      </Box>
+      </div>
       {/* A tap anywhere on the body still opens it; keyboards and readers use the title. */}
-      <Box onClick={onExpand} sx={{ display: 'block', width: '100%', textAlign: 'left', p: 1, cursor: 'pointer' }}>
-        <Box>
-          <CommonText text="Sauda From Date:" fontSize={12} color={Constant.colorDullGray77} />{' '}
-          <CommonText text={shownDay(row.saudaValidFromDate ?? row.saudaBookedDate)} fontSize={12} color={Constant.colorBlack} />
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', my: 1 }}>
-          <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: 'red' }} />
-          <Box sx={{ flex: 1, borderTop: '1px dashed #bdbdbd' }} />
-          <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: 'orange' }} />
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div onClick={onExpand} className={ROW.body}>
+        <div>
+          <span className={ROW.label}>Sauda From Date:</span>{' '}
+          <span className={ROW.small}>{shownDay(row.saudaValidFromDate ?? row.saudaBookedDate)}</span>
+        </div>
+        <div className={ROW.track}>
+          <div className={ROW.start} />
+          <div className={ROW.dashes} />
+          <div className={ROW.end} />
+        </div>
+        <div className={ROW.days}>
           <DayColumn day={row.saudaValidToDate ?? row.saudaBookedDate} align="left" />
-          <ButtonBase
+          <button
+            type="button"
             aria-label={`Extension days of sauda ${number}`}
             disabled={capOf(row) === 0}
             onClick={(e) => {
               e.stopPropagation();
               onDays();
             }}
+            className={ROW.chipButton}
           >
-            <CommonLabel
-              text={chip}
-              backgroundColor={Constant.colorOrange}
-              textColor={Constant.colorWhite}
-              fontSize={12}
-              useIconElement={false}
-              iconSymbol={EDIT}
-              iconColor={Constant.colorWhite}
-              iconSize={14}
-              radiusA={8}
-              radiusB={8}
-              paddingTop={4}
-              paddingBottom={4}
-            />
-          </ButtonBase>
+            <span className={ROW.chip}>
+              <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false" className={ROW.pen}>
+                <path d={EDIT} />
+              </svg>
+              <span className={ROW.chipText}>{chip}</span>
+            </span>
+          </button>
           <DayColumn day={row.extendedToDate ?? row.saudaExtendedToDate ?? row.saudaValidToDate} align="right" />
-        </Box>
+        </div>
         {row.isExpanded === true && (
-          <Box sx={{ mt: 1, borderTop: '1px solid #e0e0e0', pt: 1 }}>
+          <div className={ROW.more}>
             {(row.skuList ?? []).map((sku, i) => (
-              <Box key={i}>
-                <CommonText text={sku.skuName ?? ''} fontSize={12} color={Constant.colorBlack} />
-              </Box>
+              <div key={i}>
+                <span className={ROW.small}>{sku.skuName ?? ''}</span>
+              </div>
             ))}
-            <Box sx={{ display: 'flex', gap: 2, borderTop: '1px solid #e0e0e0', mt: 1, pt: 1 }}>
+            <div className={ROW.figures}>
               {[
                 ['Sauda Qty', row.saudaQuantityCase],
                 ['Pending Qty', row.pendingQuantityCase],
                 ['Base Rate', row.basicRate],
               ].map(([label, value]) => (
-                <Box key={String(label)}>
-                  <CommonText text={String(label)} fontSize={11} color={Constant.colorDullGray77} />
-                  <Box>
-                    <CommonText text={typeof value === 'number' ? value.toFixed(2) : '-'} fontSize={13} color={Constant.colorBlack} />
-                  </Box>
-                </Box>
+                <div key={String(label)}>
+                  <span className={ROW.figureName}>{String(label)}</span>
+                  <div>
+                    <span className={ROW.figure}>{typeof value === 'number' ? value.toFixed(2) : '-'}</span>
+                  </div>
+                </div>
               ))}
-            </Box>
-          </Box>
+            </div>
+          </div>
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 

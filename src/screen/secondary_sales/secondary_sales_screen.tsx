@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { dataOf, loading } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
@@ -9,7 +8,9 @@ import type { SecondarySalesFortheDayViewDto, WholesellerSecondarySales } from '
 import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
+import { fixedClasses } from '../../widget/fixed_classes';
 import { LongList } from '../../widget/long_list';
+import { PLAIN_BUTTON } from '../../widget/plain_controls';
 import { ReportPage } from '../../widget/report_page';
 import { SecondarySalesBloc } from './bloc/secondary_sales_bloc';
 import { LoadSecondarySalesScreen } from './bloc/secondary_sales_event';
@@ -75,8 +76,30 @@ function SecondarySales() {
   );
 }
 
-const LABEL = { fontSize: 12, color: Constant.colorGray75.css } as const;
-const VALUE = { fontSize: 14, fontWeight: 700, color: '#000' } as const;
+// A user's visits only grow, and a fling mounts a dozen dates a frame: plain elements with
+// classes made once. The buttons keep their own face, as they had.
+const CLASSES = fixedClasses('secondary-sales', {
+  group: { border: '1px solid #e0e0e0', borderRadius: 8, marginBottom: 8, overflow: 'hidden' },
+  date: {
+    ...PLAIN_BUTTON,
+    display: 'flex',
+    alignItems: 'center',
+    width: '100%',
+    justifyContent: 'flex-start',
+    gap: 8,
+    padding: 10,
+    fontWeight: 700,
+  },
+  mark: { width: 3, height: 22, background: Constant.callToCcolor1.css },
+  entry: { ...PLAIN_BUTTON, display: 'block', width: '100%', textAlign: 'left', borderTop: '1px solid #eeeeee' },
+  // An entry that opens nothing: the same lines, not a button.
+  still: { borderTop: '1px solid #eeeeee' },
+  dealer: { display: 'flex', alignItems: 'center', minHeight: 46, padding: '0 10px', fontWeight: 700, borderBottom: '1px solid #eeeeee' },
+  figures: { display: 'flex', padding: '6px 10px' },
+  figure: { flex: 1 },
+  label: { display: 'block', fontSize: 12, color: Constant.colorGray75.css },
+  value: { fontSize: 14, fontWeight: 700, color: '#000' },
+});
 
 function DateGroup({
   group,
@@ -91,58 +114,43 @@ function DateGroup({
 }) {
   const date = groupDate(group.visitDate);
   return (
-    <div style={{ border: '1px solid #e0e0e0', borderRadius: 8, marginBottom: 8, overflow: 'hidden' }}>
-      <ButtonBase
-        aria-expanded={open}
-        aria-label={date}
-        onClick={onToggle}
-        sx={{ display: 'flex', width: '100%', justifyContent: 'flex-start', gap: 1, p: 1.25, fontWeight: 700 }}
-      >
-        <span style={{ width: 3, height: 22, background: Constant.callToCcolor1.css }} />
+    <div className={CLASSES.group}>
+      <button type="button" aria-expanded={open} aria-label={date} onClick={onToggle} className={CLASSES.date}>
+        <span className={CLASSES.mark} />
         <span>{date}</span>
-      </ButtonBase>
+      </button>
       {open &&
         (group.wholesellerSecondarySales ?? []).map((entry, i) => {
           const content = (
             <>
-              <span
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  minHeight: 46,
-                  padding: '0 10px',
-                  fontWeight: 700,
-                  borderBottom: '1px solid #eeeeee',
-                }}
-              >
-                {entry.dealer ?? ''}
-              </span>
-              <span style={{ display: 'flex', padding: '6px 10px' }}>
-                <span style={{ flex: 1 }}>
-                  <span style={{ ...LABEL, display: 'block' }}>Total Quantity</span>
-                  <span style={VALUE}>{totalQuantity(entry.totalQuantity)}</span>
+              <span className={CLASSES.dealer}>{entry.dealer ?? ''}</span>
+              <span className={CLASSES.figures}>
+                <span className={CLASSES.figure}>
+                  <span className={CLASSES.label}>Total Quantity</span>
+                  <span className={CLASSES.value}>{totalQuantity(entry.totalQuantity)}</span>
                 </span>
-                <span style={{ flex: 1 }}>
-                  <span style={{ ...LABEL, display: 'block' }}>Total Price</span>
-                  <span style={VALUE}>{totalPrice(entry.totalPrice)}</span>
+                <span className={CLASSES.figure}>
+                  <span className={CLASSES.label}>Total Price</span>
+                  <span className={CLASSES.value}>{totalPrice(entry.totalPrice)}</span>
                 </span>
               </span>
             </>
           );
           // An entry without its wholesaler or date is shown but opens nothing.
           return detailOf(entry) === null ? (
-            <div key={i} style={{ borderTop: '1px solid #eeeeee' }}>
+            <div key={i} className={CLASSES.still}>
               {content}
             </div>
           ) : (
-            <ButtonBase
+            <button
+              type="button"
               key={i}
               aria-label={`Open ${entry.dealer ?? ''}`}
               onClick={() => onEntry(entry)}
-              sx={{ display: 'block', width: '100%', textAlign: 'left', borderTop: '1px solid #eeeeee' }}
+              className={CLASSES.entry}
             >
               {content}
-            </ButtonBase>
+            </button>
           );
         })}
     </div>

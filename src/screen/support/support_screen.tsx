@@ -26,6 +26,8 @@ import { supportReducer } from './support_reducer';
 import { NewSupportScreen } from './new_support_form';
 import { PageFrame } from '../../widget/page_frame';
 import { LongList } from '../../widget/long_list';
+import { fixedClasses } from '../../widget/fixed_classes';
+import { text } from '../../widget/plain_controls';
 
 // The user's support tickets of a period, with a filter for another period.
 
@@ -168,21 +170,34 @@ function Support({ first }: { first: Period }) {
 
 const NO_TICKETS: readonly SupportList[] = [];
 
+// A user's tickets only grow, and a fling mounts a dozen a frame: plain elements with classes
+// made once.
+const CLASSES = fixedClasses('support-ticket', {
+  card: { border: '1px solid #e0e0e0', borderRadius: '0 0 12px 0', marginBottom: 10, overflow: 'hidden' },
+  head: { display: 'flex', justifyContent: 'space-between', alignItems: 'center', background: '#f3f3f3', padding: '6px 10px' },
+  id: text(13, Constant.colorBlack.css, Constant.fontWeight600),
+  status: { background: '#8bc34a', color: '#fff', padding: '2px 8px', borderRadius: 4, fontSize: 12 },
+  what: { padding: '6px 10px', borderBottom: '1px solid #e0e0e0' },
+  impact: { padding: '6px 10px' },
+  label: text(12, Constant.colorLightGray.css),
+  text: text(13, Constant.colorBlack.css),
+});
+
 function TicketCard({ ticket }: { ticket: SupportList }) {
   return (
-    <Box sx={{ border: '1px solid #e0e0e0', borderRadius: '0 0 12px 0', mb: 1.25, overflow: 'hidden' }}>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', bgcolor: '#f3f3f3', px: 1.25, py: 0.75 }}>
-        <CommonText text={`Issue ID : ${ticket.id ?? ''}`} fontSize={13} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
-        <Box sx={{ bgcolor: '#8bc34a', color: '#fff', px: 1, py: 0.25, borderRadius: 1, fontSize: 12 }}>{ticket.status ?? ''}</Box>
-      </Box>
-      <Box sx={{ px: 1.25, py: 0.75, borderBottom: '1px solid #e0e0e0' }}>
-        <CommonText text={`${ticket.feature ?? ''} ${ticket.component ?? ''}`} fontSize={13} color={Constant.colorBlack} />
-      </Box>
-      <Box sx={{ px: 1.25, py: 0.75 }}>
-        <CommonText text="Impact" fontSize={12} color={Constant.colorLightGray} />
-        <CommonText text={ticket.impact ?? ''} fontSize={13} color={Constant.colorBlack} />
-      </Box>
-    </Box>
+    <div className={CLASSES.card}>
+      <div className={CLASSES.head}>
+        <span className={CLASSES.id}>{`Issue ID : ${ticket.id ?? ''}`}</span>
+        <div className={CLASSES.status}>{ticket.status ?? ''}</div>
+      </div>
+      <div className={CLASSES.what}>
+        <span className={CLASSES.text}>{`${ticket.feature ?? ''} ${ticket.component ?? ''}`}</span>
+      </div>
+      <div className={CLASSES.impact}>
+        <span className={CLASSES.label}>Impact</span>
+        <span className={CLASSES.text}>{ticket.impact ?? ''}</span>
+      </div>
+    </div>
   );
 }
 

@@ -1,7 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import SvgIcon from '@mui/material/SvgIcon';
@@ -9,6 +8,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { BlocProvider, useBloc, useEventsAdded, useScreenState } from '../../bloc/bloc_react';
 import { Constant, Picture } from '../../config/constant';
+import { theme } from '../../config/theme';
 import type { DistributorList } from '../../models/dealer_response';
 import type { DoDetails, TrackOrderModel } from '../../models/track_order_model';
 import { useNavigator } from '../../navigation/navigator';
@@ -21,7 +21,9 @@ import { CustomAutocomplete } from '../../widget/autocomplete/autocompleter';
 import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { LoadableView } from '../../widget/loadable_view';
+import { fixedClasses } from '../../widget/fixed_classes';
 import { LongList } from '../../widget/long_list';
+import { PLAIN_BUTTON } from '../../widget/plain_controls';
 import { failureOf } from '../../bloc/loadable';
 import { BusyOverlay, useBusy } from '../../widget/busy_overlay';
 import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_select_dialog';
@@ -228,12 +230,41 @@ function TrackOrderScreen() {
   );
 }
 
+// A period's delivery orders may run to thousands, and a fling mounts a dozen cards a frame:
+// plain elements with classes made once. The card keeps the button's own face, as it had; its
+// labelled values are set in the app's body text.
+const CLASSES = fixedClasses('track-card', {
+  card: {
+    ...PLAIN_BUTTON,
+    display: 'block',
+    width: '100%',
+    textAlign: 'left',
+    border: '1px solid #e0e0e0',
+    borderRadius: 8,
+    padding: 10,
+    marginBottom: 12,
+  },
+  columns: { display: 'flex', gap: 8 },
+  column: { display: 'block', flex: 1 },
+  labelled: { display: 'block', marginBottom: 8 },
+  label: { ...theme.typography.body1, display: 'block', fontSize: 12, color: Constant.colorGray75.css },
+  value: { ...theme.typography.body1, display: 'block', fontSize: 14, fontWeight: 600 },
+  pill: { display: 'inline-block', color: '#fff', borderRadius: 32, padding: '2px 10px', fontSize: 12, marginBottom: 8 },
+  table: { display: 'block' },
+  header: { display: 'flex', background: '#ECECEC', padding: '4px 8px', fontSize: 13, fontWeight: 600 },
+  row: { display: 'flex', padding: '4px 8px', fontSize: 13 },
+  material: { flex: 2 },
+  quantity: { flex: 1, textAlign: 'right' },
+});
+
 function Labelled({ label, value, colour }: { label: string; value: string; colour?: string }) {
   return (
-    <Box sx={{ mb: 1 }}>
-      {label !== '' && <Typography sx={{ fontSize: 12, color: Constant.colorGray75.css }}>{label}</Typography>}
-      <Typography sx={{ fontSize: 14, fontWeight: 600, color: colour ?? '#000' }}>{value}</Typography>
-    </Box>
+    <span className={CLASSES.labelled}>
+      {label !== '' && <span className={CLASSES.label}>{label}</span>}
+      <span className={CLASSES.value} style={{ color: colour ?? '#000' }}>
+        {value}
+      </span>
+    </span>
   );
 }
 
@@ -241,59 +272,43 @@ function DoCard({ entry, onOpen }: { entry: DoDetails; onOpen: () => void }) {
   const sales = entry.salesData;
   const status = entry.status_body;
   return (
-    <ButtonBase
-      aria-label={`Delivery ${entry.do_number ?? ''}`}
-      onClick={onOpen}
-      sx={{ display: 'block', width: '100%', textAlign: 'left', border: '1px solid #e0e0e0', borderRadius: 2, p: 1.25, mb: 1.5 }}
-    >
-      <Box sx={{ display: 'flex', gap: 1 }}>
-        <Box sx={{ flex: 1 }}>
+    <button type="button" aria-label={`Delivery ${entry.do_number ?? ''}`} onClick={onOpen} className={CLASSES.card}>
+      <span className={CLASSES.columns}>
+        <span className={CLASSES.column}>
           <Labelled label="Delivery Number" value={entry.do_number ?? ''} colour={Constant.homeBoxTodayColor1.css} />
           <Labelled label="Invoice Number" value={sales?.billingNumber ?? ''} />
           <Labelled label="Dispatched Date" value={trackedDay(status?.last_known_date_time)} />
           <Labelled label="Ship To Party" value={sales?.shipToParty ?? ''} />
-        </Box>
-        <Box sx={{ flex: 1 }}>
-          <Box
-            data-testid="status-pill"
-            sx={{
-              display: 'inline-block',
-              bgcolor: getStatusColor(status?.current_status),
-              color: '#fff',
-              borderRadius: 8,
-              px: 1.25,
-              py: 0.25,
-              fontSize: 12,
-              mb: 1,
-            }}
-          >
+        </span>
+        <span className={CLASSES.column}>
+          <span data-testid="status-pill" className={CLASSES.pill} style={{ backgroundColor: getStatusColor(status?.current_status) }}>
             {status?.current_status ?? ''}
-          </Box>
+          </span>
           <Labelled label="Invoice Date" value={invoiceDay(sales?.billingDate)} />
           <Labelled label="Expected Delivery Date" value={trackedDay(status?.eta)} />
-        </Box>
-      </Box>
-      <Box role="table" aria-label="Materials">
-        <Box role="row" sx={{ display: 'flex', bgcolor: '#ECECEC', px: 1, py: 0.5, fontSize: 13, fontWeight: 600 }}>
-          <Box role="columnheader" sx={{ flex: 2 }}>
+        </span>
+      </span>
+      <span role="table" aria-label="Materials" className={CLASSES.table}>
+        <span role="row" className={CLASSES.header}>
+          <span role="columnheader" className={CLASSES.material}>
             Material
-          </Box>
-          <Box role="columnheader" sx={{ flex: 1, textAlign: 'right' }}>
+          </span>
+          <span role="columnheader" className={CLASSES.quantity}>
             Quantity (MT)
-          </Box>
-        </Box>
+          </span>
+        </span>
         {(sales?.materials ?? []).map((m, i) => (
-          <Box role="row" key={i} sx={{ display: 'flex', px: 1, py: 0.5, fontSize: 13 }}>
-            <Box role="cell" sx={{ flex: 2 }}>
+          <span role="row" key={i} className={CLASSES.row}>
+            <span role="cell" className={CLASSES.material}>
               {m.skuName ?? ''}
-            </Box>
-            <Box role="cell" sx={{ flex: 1, textAlign: 'right' }}>
+            </span>
+            <span role="cell" className={CLASSES.quantity}>
               {decimalText(m.quantity)}
-            </Box>
-          </Box>
+            </span>
+          </span>
         ))}
-      </Box>
-    </ButtonBase>
+      </span>
+    </button>
   );
 }
 

@@ -1,6 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { BlocListener, useBloc, useScreenState, type BlocClass } from '../../bloc/bloc_react';
 import { dataOf, failureOf, loading } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
@@ -11,7 +10,9 @@ import type { QuantityChanges } from './quantity_changes';
 import { LoadQuantityAllocationCreateUpdateRequest, OnFailure, type QuantityListBloc, type QuantityListState } from './quantity_list_bloc';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { showDoneDialog } from '../../widget/done_dialog';
+import { fixedClasses } from '../../widget/fixed_classes';
 import { LongList } from '../../widget/long_list';
+import { PLAIN_BUTTON, text } from '../../widget/plain_controls';
 import { quantityListReducer } from './quantity_list_reducer';
 
 // The page of a quantity list: its cards, "No data found", the "Error" dialog and the overlay.
@@ -99,29 +100,17 @@ export function QuantityCards({ label, rows, lines, onTap }: QuantityCardsProps)
       rowDeps={onTap === undefined}
       renderItem={(row) => (
         // The list item holds the card's button: a button itself may not be a list item.
-        <Box sx={{ pb: 1.5 }}>
-          <ButtonBase
-            disableRipple={onTap === undefined}
-            onClick={() => onTap?.(row)}
-            sx={{
-              display: 'block',
-              width: '100%',
-              textAlign: 'left',
-              bgcolor: Constant.colorWhite.css,
-              borderRadius: '0 0 16px 0',
-              boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
-              p: 1.5,
-            }}
-          >
+        <div className={CLASSES.gap}>
+          <button type="button" className={CLASSES.card} onClick={() => onTap?.(row)}>
             {lines(row).map((line, j) => (
-              <Box key={j} sx={{ display: 'flex', gap: 2 }}>
+              <span key={j} className={CLASSES.line}>
                 {line.map(([name, value]) => (
                   <CardValue key={name} label={name} value={value} />
                 ))}
-              </Box>
+              </span>
             ))}
-          </ButtonBase>
-        </Box>
+          </button>
+        </div>
       )}
     />
   );
@@ -133,12 +122,32 @@ export function reloadAfterSave(bloc: QuantityListBloc, changes: QuantityChanges
   else bloc.add(new LoadQuantityAllocationCreateUpdateRequest());
 }
 
+// A tab may hold thousands of cards, and a fling mounts a dozen a frame: plain elements with
+// classes made once. The card keeps the button's own face, as it always had.
+const CLASSES = fixedClasses('quantity-card', {
+  gap: { paddingBottom: 12 },
+  card: {
+    ...PLAIN_BUTTON,
+    display: 'block',
+    width: '100%',
+    textAlign: 'left',
+    background: Constant.colorWhite.css,
+    borderRadius: '0 0 16px 0',
+    boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
+    padding: 12,
+  },
+  line: { display: 'flex', gap: 16 },
+  value: { display: 'block', flex: 1, minWidth: 0, padding: '2px 0' },
+  name: { ...text(12, Constant.colorGray45.css), display: 'block' },
+  amount: { ...text(14, Constant.colorBlack.css, Constant.fontWeight500), display: 'block' },
+});
+
 function CardValue({ label, value }: { label: string; value: string }) {
   return (
-    <Box role="group" aria-label={label} sx={{ flex: 1, minWidth: 0, py: 0.25 }}>
+    <span role="group" aria-label={label} className={CLASSES.value}>
       {/* Label over value, each a line of its own (and apart for a screen reader). */}
-      <CommonText text={label} fontSize={12} color={Constant.colorGray45} component="div" />
-      <CommonText text={value} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} component="div" />
-    </Box>
+      <span className={CLASSES.name}>{label}</span>
+      <span className={CLASSES.amount}>{value}</span>
+    </span>
   );
 }

@@ -5,11 +5,14 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import Input from '@mui/material/Input';
-import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
-import { alpha, decomposeColor, styled, useTheme } from '@mui/material/styles';
+import { alpha, decomposeColor, useTheme } from '@mui/material/styles';
+import { FOCUS_VISIBLE, theme as appTheme } from '../../../config/theme';
 import type { NavigatorController } from '../../../navigation/navigator_controller';
 import { CurveOuterBox } from '../../curve_box_outer';
+import { fixedClasses } from '../../fixed_classes';
+import { PLAIN_BUTTON } from '../../plain_controls';
+import { TICK, TickBox } from '../../tick_box';
 import { LongList } from '../../long_list';
 import { cssColor, Palette, type ColorLike } from '../util/colours';
 import { CloseIcon, SearchIcon } from '../util/icons';
@@ -86,43 +89,36 @@ function mirrorFlags<V>(items: readonly MultiSelectItem<V>[], chosen: readonly V
   for (const item of items) item.selected = ticked.has(item.value);
 }
 
-// The tick box's two faces on a 24 x 24 grid: a rounded square outline, and the filled
-// square with the tick cut out of it.
-const BOX_OUTLINE = 'M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zm0 2v14h14V5z';
-const BOX_TICKED = 'M5 3h14a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2zm5 14 8-8-1.4-1.4-6.6 6.6-3.6-3.6L5 12z';
-
-// A row with a tick box drawn from plain elements: thousands of rows pass by while a list
-// scrolls, and each mounts in a fraction of what a full checkbox control costs. It looks and
-// works as that control: a native check box under the picture, its label the row's text.
-const TickRow = styled('label')(({ theme }) => ({
-  display: 'flex',
-  alignItems: 'center',
-  width: '100%',
-  boxSizing: 'border-box',
-  paddingRight: 16,
-  cursor: 'pointer',
-  WebkitTapHighlightColor: 'transparent',
-  '& > .tick': { position: 'relative', display: 'inline-flex', flexShrink: 0, padding: 9, borderRadius: '50%' },
-  '& input': {
-    position: 'absolute',
-    inset: 0,
+// A row with a tick box drawn from plain elements (the box's own label is the row's text), and a
+// single-selection row as one plain button: thousands of rows pass by while a list scrolls.
+const CLASSES = fixedClasses('multi-select-row', {
+  tickRow: {
+    display: 'flex',
+    alignItems: 'center',
     width: '100%',
-    height: '100%',
-    margin: 0,
-    padding: 0,
-    opacity: 0,
-    cursor: 'inherit',
-    zIndex: 1,
+    boxSizing: 'border-box',
+    paddingRight: 16,
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+    '@media (hover: hover)': {
+      [`&:hover > .${TICK}`]: { backgroundColor: alpha(appTheme.palette.action.active, appTheme.palette.action.hoverOpacity) },
+    },
+    '& > .text': { ...appTheme.typography.body1 },
   },
-  '& svg': { position: 'relative', width: 24, height: 24, fill: 'currentColor', fillRule: 'evenodd' },
-  // The keyboard's focus: the round halo in the box's colour that the full control shows.
-  '& > .tick::before': { content: '""', position: 'absolute', inset: 0, borderRadius: '50%', backgroundColor: 'currentColor', opacity: 0 },
-  '& > .tick:has(input:focus-visible)::before': { opacity: 0.3 },
-  '@media (hover: hover)': {
-    '&:hover > .tick': { backgroundColor: alpha(theme.palette.action.active, theme.palette.action.hoverOpacity) },
+  // A single-selection row: one button, the shade and ring of a list's row button.
+  choice: {
+    ...PLAIN_BUTTON,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    width: '100%',
+    padding: '12px 16px',
+    font: 'inherit',
+    textAlign: 'left',
+    '&:focus-visible': { ...FOCUS_VISIBLE, backgroundColor: appTheme.palette.action.focus },
+    '@media (hover: hover)': { '&:hover': { backgroundColor: appTheme.palette.action.hover } },
   },
-  '& > .text': { ...theme.typography.body1 },
-}));
+});
 
 interface RowProps<V> {
   readonly item: MultiSelectItem<V>;
@@ -151,28 +147,18 @@ const Row = memo(function Row<V>({
 }: RowProps<V>) {
   if (single) {
     return (
-      <ListItemButton onClick={() => onTap(item.value, true)} sx={{ py: '12px' }}>
+      <button type="button" className={CLASSES.choice} onClick={() => onTap(item.value, true)}>
         <span style={textStyle}>{item.label}</span>
-      </ListItemButton>
+      </button>
     );
   }
   return (
-    <TickRow>
-      <span className="tick" style={{ color: ticked ? tickedColour : boxColour }}>
-        <input
-          type="checkbox"
-          checked={ticked}
-          onChange={(event) => onTap(item.value, event.target.checked)}
-          aria-readonly={locked || undefined}
-        />
-        <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-          <path d={ticked ? BOX_TICKED : BOX_OUTLINE} />
-        </svg>
-      </span>
+    <label className={CLASSES.tickRow}>
+      <TickBox ticked={ticked} colour={ticked ? tickedColour : boxColour} onChange={(on) => onTap(item.value, on)} readOnly={locked} />
       <span className="text" style={ticked ? tickedTextStyle : textStyle}>
         {item.label}
       </span>
-    </TickRow>
+    </label>
   );
 }) as <V>(props: RowProps<V>) => ReactNode;
 
