@@ -7,7 +7,7 @@ import { createTheme } from '@mui/material/styles';
 export const FONT_FAMILY = 'Kestrine, Roboto, "Helvetica Neue", Arial, sans-serif';
 
 /** Dark enough to stand out on the white pages and on the orange and blue buttons' edges. */
-export const FOCUS_RING = '#212121';
+const FOCUS_RING = '#212121';
 
 /** Where the keyboard is: MUI's buttons draw it, and so do the plain controls of long lists' rows. */
 export const FOCUS_VISIBLE = { outline: `2px solid ${FOCUS_RING}`, outlineOffset: 2 } as const;

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Constant } from '../config/constant';
-import { FOCUS_RING } from '../config/theme';
 import { platform } from '../platform/platform_services';
 import { useSessionValue } from '../utils/session_hook';
 import { Palette } from './multiselect/util/colours';
 import { fixedClasses } from './fixed_classes';
+import { PLAIN_BUTTON } from './plain_controls';
 
 // The dashboard's title bar: the user's picture, name and login time, and the bell with an
 // orange dot while a push message has arrived unseen. It reads the session, so the dot shows
@@ -40,28 +40,7 @@ const CLASSES = fixedClasses('home-appbar', {
   bellFrame: { position: 'relative', width: 30, height: 30 },
   dot: { position: 'absolute', top: 0, right: 2, width: 12, height: 12 },
   // A bare round button, as MUI's icon button draws one without padding.
-  bellButton: {
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    position: 'relative',
-    boxSizing: 'border-box',
-    flex: '0 0 auto',
-    margin: 0,
-    padding: 0,
-    border: 0,
-    borderRadius: '50%',
-    outline: 0,
-    background: 'transparent',
-    color: 'rgba(0, 0, 0, 0.54)',
-    fontSize: 24,
-    textAlign: 'center',
-    cursor: 'pointer',
-    userSelect: 'none',
-    verticalAlign: 'middle',
-    WebkitTapHighlightColor: 'transparent',
-    '&:focus-visible': { outline: `2px solid ${FOCUS_RING}`, outlineOffset: 2 },
-  },
+  bellButton: { ...PLAIN_BUTTON, flex: '0 0 auto', borderRadius: '50%', color: 'rgba(0, 0, 0, 0.54)', fontSize: 24, textAlign: 'center' },
 });
 
 function Bell({ unread }: { unread: boolean }) {

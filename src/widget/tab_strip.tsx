@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { FOCUS_RING, theme } from '../config/theme';
+import { theme } from '../config/theme';
 import { fixedClasses } from './fixed_classes';
+import { PLAIN_BUTTON } from './plain_controls';
 
 // A row of tabs that share the width, without an indicator. MUI's tab strip measures its tabs
 // after every drawing to place its indicator, a forced layout on the task that draws the page;
@@ -34,24 +35,7 @@ const { button } = theme.typography;
 const CLASSES = fixedClasses('tab-strip', {
   strip: { display: 'flex' },
   tab: {
-    // A bare button, as MUI's button base draws one.
-    display: 'inline-flex',
-    position: 'relative',
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxSizing: 'border-box',
-    margin: 0,
-    border: 0,
-    borderRadius: 0,
-    outline: 0,
-    background: 'transparent',
-    color: 'inherit',
-    cursor: 'pointer',
-    userSelect: 'none',
-    verticalAlign: 'middle',
-    textDecoration: 'none',
-    appearance: 'none',
-    WebkitTapHighlightColor: 'transparent',
+    ...PLAIN_BUTTON,
     // The tab's own.
     flex: '1 1 0',
     minWidth: 0,
@@ -66,7 +50,6 @@ const CLASSES = fixedClasses('tab-strip', {
     lineHeight: button.lineHeight,
     letterSpacing: button.letterSpacing,
     textTransform: button.textTransform,
-    '&:focus-visible': { outline: `2px solid ${FOCUS_RING}`, outlineOffset: 2 },
   },
 });
 

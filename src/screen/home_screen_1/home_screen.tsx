@@ -24,7 +24,8 @@ import { BusyOverlay } from '../../widget/busy_overlay';
 import { framePicture, PageFrame } from '../../widget/page_frame';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
 import { fixedClasses } from '../../widget/fixed_classes';
-import { FOCUS_RING, theme } from '../../config/theme';
+import { PLAIN_BUTTON } from '../../widget/plain_controls';
+import { theme } from '../../config/theme';
 // The dashboard's holder sits in shared/home/, shared with the tab shell.
 import { HomeBloc } from '../../shared/home/home_bloc';
 import { firstLoads } from '../../shared/home/first_asks';
@@ -213,30 +214,18 @@ const CLASSES = fixedClasses('home', {
   chips: { display: 'flex', gap: 8, margin: '8px 0' },
   // A period chip: a pill button, as MUI's chip draws one.
   chip: {
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxSizing: 'border-box',
+    ...PLAIN_BUTTON,
     maxWidth: '100%',
     height: 32,
-    margin: 0,
-    padding: 0,
-    border: 0,
     borderRadius: 16,
-    outline: 0,
     font: 'inherit',
     fontFamily: theme.typography.fontFamily,
     fontSize: theme.typography.pxToRem(13),
     lineHeight: 1.5,
     letterSpacing: 'inherit',
     whiteSpace: 'nowrap',
-    verticalAlign: 'middle',
-    cursor: 'pointer',
-    userSelect: 'none',
-    WebkitTapHighlightColor: 'transparent',
     transition: theme.transitions.create(['background-color', 'box-shadow']),
     '&:active': { boxShadow: theme.shadows[1] },
-    '&:focus-visible': { outline: `2px solid ${FOCUS_RING}`, outlineOffset: 2 },
   },
   chipChosen: { backgroundColor: Constant.homeBoxPendingOrange.css, color: '#fff' },
   chipOffered: {
