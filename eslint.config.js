@@ -450,16 +450,6 @@ function counterName(node) {
 // attribute. plain-rows refuses them in what a LongList's renderItem draws, and in the
 // components of the same file it draws (a row imported from elsewhere is checked in its file
 // only when that file draws it in a LongList too).
-// Lists whose rows still draw MUI widgets, to be moved onto plain rows; take a file off once it is.
-const STYLED_ROWS_TO_MOVE = [
-  'src/screen/allocation/update_quantity_limit_screen.tsx',
-  'src/screen/call_to_customer/call_to_customer.tsx',
-  'src/screen/cheque_status_report/cheque_status_report.tsx',
-  'src/screen/credit_limit_exposure/credit_limit_exposure_screen.tsx',
-  'src/screen/deviation_approval/deviation_approval_status_screen.tsx',
-  'src/screen/discount/cities_dialog.tsx',
-  'src/screen/discount/discount_list_parts.tsx',
-];
 const STYLED_ROWS =
   "A long list's rows are plain elements with fixed classes (fixedClasses, src/widget/fixed_classes.ts): no MUI widget, styled() component or sx in what renderItem draws.";
 
@@ -924,7 +914,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.tsx', 'bench/**/*.tsx'],
-    ignores: ['**/*.test.tsx', ...STYLED_ROWS_TO_MOVE],
+    ignores: ['**/*.test.tsx'],
     plugins: { house },
     rules: { 'house/plain-rows': 'error' },
   },

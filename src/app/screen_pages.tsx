@@ -32,8 +32,10 @@ function Loading() {
 }
 
 interface ScreenCode extends ScreenPages {
-  /** Fetches the screen's code. Never fails. */
+  /** Fetches the screen's code, and draws its styles and pictures ahead. Never fails. */
   preload(name: ScreenName): Promise<void>;
+  /** Fetches the code and pictures of a screen whose page is being drawn, which draws its styles. Never fails. */
+  fetch(name: ScreenName): Promise<void>;
   /** Whether the screen's code has been asked for (and not forgotten after a failure). */
   asked(name: ScreenName): boolean;
   /**
@@ -121,17 +123,21 @@ export function createScreenPages(loadModule: (name: ScreenName) => Promise<Scre
     );
   }
 
+  /** The screen's code and its pictures, and with `ahead` its styles drawn off the page. */
+  const fetchCode = (name: ScreenName, ahead: boolean): Promise<void> =>
+    load(name).then(
+      (module) => {
+        if (ahead) module.stylesAhead?.();
+        return warmPictures(module.pictures?.() ?? []);
+      },
+      // A failed fetch is no failure: the page imports it again when it opens.
+      () => void forgetFailedLoad(name),
+    );
+
   return {
     page: (name, args) => <ScreenPage name={name} args={args} />,
-    preload: (name) =>
-      load(name).then(
-        (module) => {
-          module.stylesAhead?.();
-          return warmPictures(module.pictures?.() ?? []);
-        },
-        // A failed warm-up is no failure: the page imports it again when it opens.
-        () => void forgetFailedLoad(name),
-      ),
+    preload: (name) => fetchCode(name, true),
+    fetch: (name) => fetchCode(name, false),
     asked: (name) => loading.has(name),
     holdUntil,
   };
@@ -172,8 +178,10 @@ const code = createScreenPages(loadScreen);
  */
 function prepare(name: ScreenName, args: unknown): void {
   // Other screens' warm-up fetches are called back first: the chunk's own has the connections.
+  // Its styles are not drawn ahead: the page itself is about to draw them, and drawn off the
+  // page in the next idle period, they would hold up its first rows.
   abortWarmUpsFor(name);
-  holdWarmUpsUntil(code.preload(name));
+  holdWarmUpsUntil(code.fetch(name));
   const sent = loaderTable ? loaderTable.askFirst(name, args) : loaders().then((table) => table.askFirst(name, args) ?? undefined);
   if (sent) code.holdUntil(name, sent);
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QXUtils } from '../qxcore/utils/qx_utils';
-import type { ScreenName } from './screens';
+import { registerScreenPages, type ScreenName } from './screens';
+import { SCREEN_FILES_ID } from './screen_files';
 import { holdWarmUpsUntil, warmScreens, warmingAllowed, type IdleQueue } from './warm_screens';
 
 /** Idle periods that come only when the test says so. */
@@ -153,6 +154,34 @@ describe('warming the screens a tap away', () => {
       expect(started).toEqual([]);
       expect(idle.waiting).toHaveLength(0);
     }
+  });
+});
+
+describe('a warm-up of a screen whose files the page names', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  // Its files come in the cache first, then its code runs in an idle period: a tap on another
+  // screen while it waits for that period holds it until the tapped code is in.
+  it('runs the code only in an idle period that comes with no hold on', async () => {
+    const block = { textContent: JSON.stringify({ files: ['/assets/a.js'], screens: { CustomerLedger: [0] } }) };
+    vi.stubGlobal('document', { getElementById: (id: string) => (id === SCREEN_FILES_ID ? block : null) });
+    vi.stubGlobal('fetch', () => Promise.resolve({ ok: true, arrayBuffer: () => Promise.resolve(new ArrayBuffer(0)) }));
+    const ran: ScreenName[] = [];
+    registerScreenPages({ page: () => null, preload: (name) => (ran.push(name), Promise.resolve()) });
+    const idle = new FakeIdle();
+    warmScreens(['CustomerLedger'], { idle, allowed: yes });
+    // Its turn: the files are fetched, and the code waits for an idle period.
+    await idle.pass();
+    expect(idle.waiting).toHaveLength(1);
+    let release!: () => void;
+    holdWarmUpsUntil(new Promise<void>((resolve) => (release = resolve)));
+    await idle.pass();
+    await idle.pass();
+    expect(ran).toEqual([]);
+    release();
+    await new Promise((r) => setTimeout(r, 0));
+    await idle.pass();
+    expect(ran).toEqual(['CustomerLedger']);
   });
 });
 

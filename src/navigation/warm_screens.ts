@@ -66,7 +66,7 @@ async function fetchIntoCache(file: string): Promise<void> {
  * its own (no connection taken, and the tap does not pay for the code's first run). A fetch
  * that fails or is called back leaves the code to the tap's import.
  */
-async function warmScreen(name: ScreenName): Promise<void> {
+async function warmScreen(name: ScreenName, idle: IdleQueue): Promise<void> {
   const files = screenFiles(name);
   if (files) {
     const fetched = await Promise.all(files.map(fetchIntoCache)).then(
@@ -74,10 +74,20 @@ async function warmScreen(name: ScreenName): Promise<void> {
       () => false,
     );
     if (!fetched) return;
-    await unheld();
-    await new Promise<void>((ran) => browserIdle.whenIdle(ran));
+    await unheldAndIdle(idle);
   }
   await preloadScreen(name);
+}
+
+/**
+ * An idle period with nothing holding the warm-ups back. A tap that comes while the period is
+ * awaited holds them too: the code would otherwise run beside the tapped page's first draw.
+ */
+async function unheldAndIdle(idle: IdleQueue): Promise<void> {
+  do {
+    await unheld();
+    await new Promise<void>((ran) => idle.whenIdle(ran));
+  } while (holds.size > 0);
 }
 
 /** How long after the user's last input the warm-ups stay held. */
@@ -186,7 +196,7 @@ function serveLine(): void {
  */
 export function warmScreens(
   names: readonly ScreenName[],
-  { preload = warmScreen, idle = browserIdle, allowed = warmingAllowed }: WarmOptions = {},
+  { idle = browserIdle, preload = (name) => warmScreen(name, idle), allowed = warmingAllowed }: WarmOptions = {},
 ): () => void {
   const warming: Warming = { queue: [...new Set(names)], preload, idle, allowed };
   line.push(warming);

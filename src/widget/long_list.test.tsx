@@ -156,6 +156,28 @@ describe('LongList: mounting', () => {
       vi.unstubAllGlobals();
     }
   });
+
+  // The list takes its scroll area at its first scroll when that comes before an idle period:
+  // it draws the rows where the area stands, and leaves the area there.
+  it('scrolled before it took its scroll area: the rows of that place, and the place kept', () => {
+    vi.stubGlobal('screen', { width: 360, height: 640 });
+    try {
+      const { getByRole, getAllByRole } = render(
+        <LongList label="Distributors" items={rows} estimateSize={64} renderItem={(row) => <span>{row}</span>} />,
+      );
+      const list = getByRole('list', { name: 'Distributors' });
+      let top = 0;
+      Object.defineProperty(list, 'scrollTop', { configurable: true, get: () => top, set: (v: number) => (top = v) });
+      top = 6400;
+      act(() => void list.dispatchEvent(new Event('scroll')));
+      const shown = getAllByRole('listitem').map((item) => Number(item.getAttribute('aria-posinset')));
+      expect(shown).toContain(101);
+      expect(shown).not.toContain(1);
+      expect(top).toBe(6400);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe('LongList: a table', () => {

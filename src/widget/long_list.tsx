@@ -1,5 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/react-virtual';
+import { whenIdle } from '../utils/when_idle';
 import { fixedClasses } from './fixed_classes';
 
 // A list that can hold thousands of rows: only the rows in view (and a few around them) are in
@@ -75,7 +77,9 @@ const rowStyle = (start: number): CSSProperties => ({ transform: `translateY(${S
 // Sizes come from resize observers, which report after the browser's own layout. Read while the
 // list mounts (the virtualiser's default), a size forces a layout of the whole new page on the
 // task of the tap that opened it. For the same reason the virtualiser gets the scroll area only
-// after the first frame: taking it, it reads the area's offset and extent.
+// once the first rows are drawn, in the next idle period or at the list's first scroll: taking
+// it, it reads the area's offset and extent, and starts measuring the rows, which draws them
+// again. Until then the rows stand where their guess puts them.
 
 /** The screen's height stands in for the list's until its observer reports: it reads no layout. */
 const firstRect = (): Rect => (typeof screen === 'undefined' ? { width: 0, height: 0 } : { width: screen.width, height: screen.height });
@@ -104,11 +108,6 @@ export function LongList<T>({
 }: LongListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const [attached, setAttached] = useState(typeof requestAnimationFrame === 'undefined');
-  useEffect(() => {
-    if (attached) return undefined;
-    const frame = requestAnimationFrame(() => setAttached(true));
-    return () => cancelAnimationFrame(frame);
-  }, [attached]);
   const offset = useRef(0);
   // One guess for every row: the first row measured replaces it, so that rows coming into view
   // measure as guessed and do not move the rows after them (a re-render and a second layout
@@ -171,6 +170,24 @@ export function LongList<T>({
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
+
+  useEffect(() => {
+    const element = scrollRef.current;
+    if (attached || !element) return undefined;
+    // Scrolled before: the virtualiser starts from where the area is (not from the top, where it
+    // would scroll it back), and the place is kept from there.
+    const onScroll = () => {
+      offset.current = element.scrollTop;
+      if (scrolled.current) scrolled.current.scrollOffset = offset.current;
+      flushSync(() => setAttached(true));
+    };
+    element.addEventListener('scroll', onScroll, { passive: true, once: true });
+    const cancel = whenIdle(() => setAttached(true), { afterFrame: true, timeoutMs: 1000 });
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      cancel();
+    };
+  }, [attached]);
 
   // Keep the place: the offset as the virtualiser read it from this scroll event (reading the
   // element here, after its re-render, would force a layout on every scrolled frame). A page

@@ -91,6 +91,21 @@ test('role 7: no filter, its own dealers; a word in place of a number dials the 
   await expect.poll(() => dialled(page)).toEqual([`tel:${numberOf(502)}`]);
 });
 
+test('the keyboard reaches a contact, shows where it is, and calls it', async ({ page }) => {
+  await openCalls(page, 7, 'Call to Customer');
+  const dealer = financeData.person(502)?.name ?? '';
+  await page.getByRole('textbox', { name: 'Search' }).fill(dealer);
+  await expect(contacts(page)).toHaveCount(1);
+  // From the search, past its cancel button, to the one contact.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  const call = page.getByRole('button', { name: `Call ${dealer}` });
+  await expect(call).toBeFocused();
+  await expect(call).toHaveCSS('outline-style', 'solid');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => dialled(page)).toEqual([`tel:${numberOf(502)}`]);
+});
+
 async function openCheques(page: Page, role: number): Promise<void> {
   await logIn(page, demoLogin(role));
   await page.goto('/dev/widgets');

@@ -124,6 +124,27 @@ test('a refused save keeps the form as filled, and the checks stop it first', as
   await expect(field(page, 'Discount')).toHaveValue('8');
 });
 
+test('a city is ticked from the keyboard, its box ringed where the focus is', async ({ page }) => {
+  await openMenu(page, 12);
+  await openList(page);
+  await cards(page).first().getByRole('button', { name: /^Open/ }).click();
+  await expect(field(page, 'Cities and District')).toHaveValue('3 Item(s) selected');
+  await page.getByRole('button', { name: 'Cities and District', exact: true }).click();
+  const cities = page.getByRole('dialog', { name: 'Cities and District' });
+  await cities.getByRole('textbox', { name: 'Search' }).fill('upleta');
+  const upleta = cities.getByRole('checkbox', { name: 'Upleta' });
+  await expect(upleta).not.toBeChecked();
+  // From the search, past its clear button, to the one city's box.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(upleta).toBeFocused();
+  await expect(upleta.locator('..')).toHaveCSS('outline-style', 'solid');
+  await page.keyboard.press('Space');
+  await expect(upleta).toBeChecked();
+  await cities.getByRole('button', { name: 'Apply' }).click();
+  await expect(field(page, 'Cities and District')).toHaveValue('4 Item(s) selected');
+});
+
 for (const role of [9, 7]) {
   test(`role ${String(role)}: no add button, the filter needs a day, an opened row keeps its choices and window`, async ({ page }) => {
     await openMenu(page, role);

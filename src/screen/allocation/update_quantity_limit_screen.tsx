@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { dataOf, failureOf, loading } from '../../bloc/loadable';
 import { Constant } from '../../config/constant';
@@ -15,7 +14,6 @@ import { session } from '../../utils/session';
 import { shownDate } from '../../utils/shown_date';
 import { showBandDialog } from '../../widget/band_dialog';
 import { CommonButton } from '../../widget/common_button';
-import { CommonLabel } from '../../widget/common_label';
 import { CommonText } from '../../widget/common_text';
 import { CommonTextFormField, formFieldLook } from '../../widget/common_textfield';
 import { CustomAppBar } from '../../widget/custom_appbar';
@@ -24,7 +22,10 @@ import { AllocationBloc, type AllocationService } from './bloc/allocation_bloc';
 import { LoadUpdateQuantityLimitData, UpdateQuantityLimit } from './bloc/allocation_event';
 import { OnFailure, OnSaveQuantityLimit, type AllocationState } from './bloc/allocation_state';
 import { updateLimitReducer } from './update_quantity_limit_reducer';
+import { fixedClasses } from '../../widget/fixed_classes';
+import { leafRadius } from '../../widget/leaf_radius';
 import { LongList } from '../../widget/long_list';
+import { PLAIN_BUTTON } from '../../widget/plain_controls';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { PageFrame } from '../../widget/page_frame';
 
@@ -124,34 +125,7 @@ function QualityAllocation() {
             items={rows}
             itemKey={(row, i) => row.id ?? `row-${String(i)}`}
             estimateSize={150}
-            renderItem={(row) => (
-              <ButtonBase onClick={() => open(row)} sx={{ display: 'block', width: '100%', textAlign: 'left' }}>
-                <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', bgcolor: '#eeeeee', px: 1.5, py: 0.75 }}>
-                  <CommonText text={row.employeeName ?? ''} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
-                  <CommonLabel
-                    backgroundColor={Constant.colorOrange}
-                    text={`${tonnes(row.quantityLimit)} MT`}
-                    textColor={Constant.colorWhite}
-                    fontSize={12}
-                    useIconElement={false}
-                    radiusA={8}
-                    radiusB={0}
-                    paddingTop={2}
-                    paddingBottom={2}
-                  />
-                </Box>
-                <Box sx={{ px: 1.5, py: 1, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-                  <CommonText text={row.oilTypeName ?? ''} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight500} />
-                  <Caption label="Type" value={row.skuName ?? ''} />
-                  <Box sx={{ borderTop: '1px solid #e0e0e0' }} />
-                  <Box sx={{ display: 'flex', gap: 2 }}>
-                    <Caption label="Valid From" value={day(row.validFrom)} />
-                    <Caption label="Valid To" value={day(row.validTo)} />
-                  </Box>
-                </Box>
-                <Box sx={{ borderTop: '1px solid #e0e0e0' }} />
-              </ButtonBase>
-            )}
+            renderItem={(row) => <LimitRow row={row} onOpen={() => open(row)} />}
           />
         </Box>
       </PageFrame>
@@ -159,14 +133,62 @@ function QualityAllocation() {
   );
 }
 
+// A trader's limits only grow, and a fling mounts a dozen rows a frame: plain elements with
+// classes made once. The row's button keeps the material button's own font, as it always had.
+const ROW = fixedClasses('quantity-limit-row', {
+  open: { ...PLAIN_BUTTON, display: 'block', width: '100%', textAlign: 'left' },
+  head: { display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: '#eeeeee', padding: '6px 12px' },
+  employee: { display: 'block', fontSize: 14, fontWeight: Constant.fontWeight600, color: Constant.colorBlack.css },
+  limit: {
+    display: 'inline-flex',
+    alignItems: 'center',
+    padding: '2px 9px 2px 6px',
+    background: Constant.colorOrange.css,
+    borderRadius: leafRadius(8, 0),
+    fontSize: 12,
+    color: Constant.colorWhite.css,
+  },
+  body: { display: 'flex', flexDirection: 'column', gap: 4, padding: '8px 12px' },
+  oil: { display: 'block', fontSize: 14, fontWeight: Constant.fontWeight500, color: Constant.colorBlack.css },
+  rule: { borderTop: '1px solid #e0e0e0' },
+  days: { display: 'flex', gap: 16 },
+  caption: { flex: 1 },
+  label: { fontSize: 12, color: '#616161' },
+  value: { fontSize: 14, color: Constant.colorBlack.css },
+});
+
+function LimitRow({ row, onOpen }: { row: QuantityRequestList; onOpen: () => void }) {
+  return (
+    <button type="button" className={ROW.open} onClick={onOpen}>
+      <div className={ROW.head}>
+        <span className={ROW.employee}>{row.employeeName ?? ''}</span>
+        <div className={ROW.limit}>
+          <span>{`${tonnes(row.quantityLimit)} MT`}</span>
+        </div>
+      </div>
+      <div className={ROW.body}>
+        <span className={ROW.oil}>{row.oilTypeName ?? ''}</span>
+        <Caption label="Type" value={row.skuName ?? ''} />
+        <div className={ROW.rule} />
+        <div className={ROW.days}>
+          <Caption label="Valid From" value={day(row.validFrom)} />
+          <Caption label="Valid To" value={day(row.validTo)} />
+        </div>
+      </div>
+      <div className={ROW.rule} />
+    </button>
+  );
+}
+
+/** A named value: the rows' and the dialog's. */
 function Caption({ label, value }: { label: string; value: string }) {
   return (
-    <Box role="group" aria-label={label} sx={{ flex: 1 }}>
-      <CommonText text={label} fontSize={12} color="#616161" />
-      <Box>
-        <CommonText text={value} fontSize={14} color={Constant.colorBlack} />
-      </Box>
-    </Box>
+    <div role="group" aria-label={label} className={ROW.caption}>
+      <span className={ROW.label}>{label}</span>
+      <div>
+        <span className={ROW.value}>{value}</span>
+      </div>
+    </div>
   );
 }
 

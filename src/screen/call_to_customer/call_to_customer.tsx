@@ -1,6 +1,4 @@
 import { useRef, useState } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { loading } from '../../bloc/loadable';
 import { reload } from '../../bloc/load_reducer';
@@ -13,7 +11,9 @@ import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
 import { useSessionValue } from '../../utils/session_hook';
 import { LoadableView } from '../../widget/loadable_view';
+import { fixedClasses } from '../../widget/fixed_classes';
 import { LongList } from '../../widget/long_list';
+import { PLAIN_BUTTON } from '../../widget/plain_controls';
 import { ReportPage } from '../../widget/report_page';
 import { SearchRow } from '../../widget/search_row';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
@@ -106,6 +106,9 @@ function CallToCustomerDetail() {
   );
 }
 
+// A dealer's contacts run to thousands, and a fling mounts a dozen rows a frame: plain elements
+// with classes made once, the phone drawn in place. A contact with a number is a button, which
+// keeps the material button's own font, as it always had; one without is a plain card.
 const CARD = {
   display: 'flex',
   alignItems: 'center',
@@ -119,31 +122,55 @@ const CARD = {
   textAlign: 'left',
 } as const;
 
+const ROW = fixedClasses('contact-row', {
+  card: CARD,
+  call: { ...PLAIN_BUTTON, ...CARD },
+  bar: { width: 4, height: 40, background: Constant.colorOrange.css, borderRadius: '0 8px 8px 0', flex: 'none' },
+  text: { flex: 1, minWidth: 0 },
+  name: { display: 'block', fontWeight: Constant.fontWeight600, color: '#000', fontSize: 14 },
+  number: { display: 'flex', alignItems: 'center', gap: 6, color: Constant.colorLightGray.css, fontSize: 13 },
+  // The phone takes a box 13 by 18 over a line 16 high, as its picture always did.
+  phone: {
+    flex: 'none',
+    width: 13,
+    height: 18,
+    marginBottom: -2,
+    fill: 'none',
+    stroke: '#1b5e20',
+    strokeWidth: 2,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+  },
+  code: { fontWeight: Constant.fontWeight600, color: '#000', fontSize: 13 },
+});
+
+const PHONE = 'M5 4h4l2 5-3 2a11 11 0 0 0 5 5l2-3 5 2v4a2 2 0 0 1-2 2A17 17 0 0 1 3 6a2 2 0 0 1 2-2z';
+
 function ContactRow({ row, role, onCall }: { row: CallToCustomerList; role: number; onCall: (row: CallToCustomerList) => void }) {
   const name = shownName(row, role);
   const hasNumber = row.mobileNumber !== undefined && row.mobileNumber !== '';
   const content = (
     <>
-      <span style={{ width: 4, height: 40, background: Constant.colorOrange.css, borderRadius: '0 8px 8px 0', flex: 'none' }} />
-      <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ display: 'block', fontWeight: Constant.fontWeight600, color: '#000', fontSize: 14 }}>{name}</span>
+      <span className={ROW.bar} />
+      <span className={ROW.text}>
+        <span className={ROW.name}>{name}</span>
         {hasNumber && (
-          <span style={{ display: 'flex', alignItems: 'center', gap: 6, color: Constant.colorLightGray.css, fontSize: 13 }}>
-            <Box component="span" sx={{ width: 13, height: 16, display: 'inline-flex' }}>
-              {Constant.phone}
-            </Box>
+          <span className={ROW.number}>
+            <svg aria-hidden viewBox="0 0 24 24" className={ROW.phone}>
+              <path d={PHONE} />
+            </svg>
             {row.mobileNumber}
           </span>
         )}
       </span>
-      <span style={{ fontWeight: Constant.fontWeight600, color: '#000', fontSize: 13 }}>#{row.dealerCode ?? ''}</span>
+      <span className={ROW.code}>#{row.dealerCode ?? ''}</span>
     </>
   );
   return hasNumber ? (
-    <ButtonBase aria-label={`Call ${name}`} onClick={() => onCall(row)} style={CARD}>
+    <button type="button" aria-label={`Call ${name}`} onClick={() => onCall(row)} className={ROW.call}>
       {content}
-    </ButtonBase>
+    </button>
   ) : (
-    <div style={CARD}>{content}</div>
+    <div className={ROW.card}>{content}</div>
   );
 }

@@ -9,6 +9,7 @@ import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
 import { useSessionValue } from '../../utils/session_hook';
 import { LoadableView } from '../../widget/loadable_view';
+import { fixedClasses } from '../../widget/fixed_classes';
 import { LongList } from '../../widget/long_list';
 import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_select_dialog';
 import { ArrowDropDownIcon } from '../../widget/multiselect/util/icons';
@@ -118,27 +119,37 @@ function PickerField({ label, text, onTap }: { label: string; text: string; onTa
   );
 }
 
-const LABEL = { fontSize: 12, color: Constant.colorGray75.css } as const;
+// A report may list thousands of cheques, and a fling mounts a dozen cards a frame: plain
+// elements with classes made once.
+const CARD = fixedClasses('cheque-card', {
+  card: { border: '1px solid #e0e0e0', borderRadius: 8, padding: '8px 10px', marginBottom: 8 },
+  number: { fontWeight: 700, fontSize: 14 },
+  distributor: { fontSize: 13, padding: '4px 0', borderBottom: '1px solid #eeeeee' },
+  label: { fontSize: 12, color: Constant.colorGray75.css },
+  columns: { display: 'flex', paddingTop: 4 },
+  column: { flex: 1 },
+  value: { fontSize: 13 },
+});
 
 function ChequeCard({ cheque }: { cheque: ChequePending }) {
   const card = chequeCard(cheque);
   return (
-    <div style={{ border: '1px solid #e0e0e0', borderRadius: 8, padding: '8px 10px', marginBottom: 8 }}>
-      <div style={{ fontWeight: 700, fontSize: 14 }}>#{card.number}</div>
-      <div style={{ fontSize: 13, padding: '4px 0', borderBottom: '1px solid #eeeeee' }}>
-        <span style={LABEL}>Distributor Name : </span>
+    <div className={CARD.card}>
+      <div className={CARD.number}>#{card.number}</div>
+      <div className={CARD.distributor}>
+        <span className={CARD.label}>Distributor Name : </span>
         {card.distributor}
       </div>
-      <Box sx={{ display: 'flex', pt: 0.5 }}>
-        <div style={{ flex: 1 }}>
-          <div style={LABEL}>Name of the Bank</div>
-          <div style={{ fontSize: 13 }}>{card.bank}</div>
+      <div className={CARD.columns}>
+        <div className={CARD.column}>
+          <div className={CARD.label}>Name of the Bank</div>
+          <div className={CARD.value}>{card.bank}</div>
         </div>
-        <div style={{ flex: 1 }}>
-          <div style={LABEL}>Branch Name</div>
-          <div style={{ fontSize: 13 }}>{card.branch}</div>
+        <div className={CARD.column}>
+          <div className={CARD.label}>Branch Name</div>
+          <div className={CARD.value}>{card.branch}</div>
         </div>
-      </Box>
+      </div>
     </div>
   );
 }

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -17,7 +16,9 @@ import { useSessionValue } from '../../utils/session_hook';
 import { CurveBorderBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { LoadableView } from '../../widget/loadable_view';
+import { fixedClasses } from '../../widget/fixed_classes';
 import { LongList } from '../../widget/long_list';
+import { PLAIN_BUTTON } from '../../widget/plain_controls';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { showMultiSelectDialog } from '../../widget/multiselect/dialog/multi_select_dialog';
 import { MultiSelectItem } from '../../widget/multiselect/util/multi_select_item';
@@ -216,26 +217,35 @@ const EXPOSURE_COLUMNS: readonly Column[] = [
   { label: 'Total Payable', value: (r) => r.totalReceivable, orange: true },
 ];
 
+// A user's dealers run to hundreds, and a fling mounts a dozen cards a frame: plain elements
+// with classes made once.
+const CARD = fixedClasses('credit-card', {
+  card: { border: '1px solid #e0e0e0', borderRadius: '20px 5px 5px 5px', margin: '4px 0', overflow: 'hidden' },
+  head: { ...PLAIN_BUTTON, display: 'block', width: '100%', textAlign: 'left', background: '#f3f3f3', padding: '8px 12px' },
+  dealer: { fontSize: 14, fontWeight: Constant.fontWeight600 },
+  code: { fontSize: 12, color: Constant.colorLightGray.css },
+  columns: { display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 8, padding: '8px 12px' },
+  label: { fontSize: 12, color: Constant.colorLightGray.css, whiteSpace: 'pre-line' },
+  value: { fontSize: 14, fontWeight: Constant.fontWeight600, color: Constant.colorBlack.css },
+  orange: { fontSize: 14, fontWeight: Constant.fontWeight600, color: Constant.colorOrange.css },
+});
+
 function CreditCard({ row, columns, withCode }: { row: CreditLimitExposure; columns: readonly Column[]; withCode: boolean }) {
   return (
-    <Box sx={{ border: '1px solid #e0e0e0', borderRadius: '20px 5px 5px 5px', my: 0.5, overflow: 'hidden' }}>
-      {/* The header takes taps, as the cards always did; they lead nowhere. */}
-      <ButtonBase component="div" sx={{ display: 'block', width: '100%', textAlign: 'left', bgcolor: '#f3f3f3', px: 1.5, py: 1 }}>
-        <Box sx={{ fontSize: 14, fontWeight: Constant.fontWeight600 }}>{row.dealerName || '-'}</Box>
-        {withCode && <Box sx={{ fontSize: 12, color: Constant.colorLightGray.css }}>{row.dealerCode || '-'}</Box>}
-      </ButtonBase>
-      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, px: 1.5, py: 1 }}>
+    <div className={CARD.card}>
+      {/* The header takes taps and the keyboard's focus, as the cards always did; they lead nowhere. */}
+      <div role="button" tabIndex={0} className={CARD.head}>
+        <div className={CARD.dealer}>{row.dealerName || '-'}</div>
+        {withCode && <div className={CARD.code}>{row.dealerCode || '-'}</div>}
+      </div>
+      <div className={CARD.columns}>
         {columns.map((c) => (
-          <Box key={c.label}>
-            <Box sx={{ fontSize: 12, color: Constant.colorLightGray.css, whiteSpace: 'pre-line' }}>{`${c.label}\n(Lacs)`}</Box>
-            <Box
-              sx={{ fontSize: 14, fontWeight: Constant.fontWeight600, color: (c.orange ? Constant.colorOrange : Constant.colorBlack).css }}
-            >
-              {lakhs(c.value(row))}
-            </Box>
-          </Box>
+          <div key={c.label}>
+            <div className={CARD.label}>{`${c.label}\n(Lacs)`}</div>
+            <div className={c.orange ? CARD.orange : CARD.value}>{lakhs(c.value(row))}</div>
+          </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useBloc } from '../../bloc/bloc_react';
 import { Constant, Picture } from '../../config/constant';
-import { CommonText } from '../../widget/common_text';
+import { fixedClasses } from '../../widget/fixed_classes';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { CustomerLedgerBloc } from '../../shared/customer_ledger/customer_ledger_bloc';
@@ -30,28 +30,48 @@ export function LedgerFrame(props: LedgerFrameProps) {
   return <LedgerLayout {...props} after={<BusyOverlay holders={[bloc]} />} />;
 }
 
+// Plain elements with fixed classes: drawn through the style engine, the frame's parts would
+// cost their rules, made and put in the page, on the task that draws the tapped page.
+const FRAME = fixedClasses('ledger-frame', {
+  list: {
+    flex: 1,
+    minHeight: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    margin: '0 12px',
+    background: Constant.colorWhite.css,
+    borderRadius: '12px 12px 0 0',
+  },
+  footer: { display: 'block', padding: '10px 16px', background: Constant.colorWhite.css, borderTop: '1px solid #eee' },
+  note: { fontSize: 13, color: Constant.colorOrange.css, fontWeight: Constant.fontWeight500 },
+  card: { position: 'relative', margin: 12, height: 120 },
+  picture: { position: 'absolute', inset: 0 },
+  figures: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 16,
+    left: '50%',
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+    gap: 4,
+  },
+  caption: { fontSize: 14, color: Constant.colorBlack.css, fontWeight: Constant.fontWeight400 },
+  amount: { fontSize: 20, fontWeight: Constant.fontWeight600 },
+});
+
 /** The frame without its holder: what a ledger screen's styles ahead draw. */
 export function LedgerLayout({ title, figure, children, after }: LedgerFrameProps & { readonly after?: ReactNode }) {
   return (
     <PageFrame fit="fill" after={after}>
       <CustomAppBar title={title} showBack />
       <BalanceCard figure={figure} />
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          mx: 1.5,
-          bgcolor: Constant.colorWhite.css,
-          borderRadius: '12px 12px 0 0',
-        }}
-      >
-        {children}
-      </Box>
-      <Box component="footer" sx={{ px: 2, py: 1.25, bgcolor: Constant.colorWhite.css, borderTop: '1px solid #eee' }}>
-        <CommonText text="Note: Refreshes every 30 mins." fontSize={13} color={Constant.colorOrange} fontWeight={Constant.fontWeight500} />
-      </Box>
+      <div className={FRAME.list}>{children}</div>
+      <footer className={FRAME.footer}>
+        <span className={FRAME.note}>Note: Refreshes every 30 mins.</span>
+      </footer>
     </PageFrame>
   );
 }
@@ -63,35 +83,19 @@ export const ledgerPictures = (): readonly string[] => [framePicture(), BALANCE_
 
 function BalanceCard({ figure }: { figure: LedgerFigure | null }) {
   return (
-    <Box role="region" aria-label="Outstanding Balance" sx={{ position: 'relative', mx: 1.5, my: 1.5, height: 120 }}>
-      <Box sx={{ position: 'absolute', inset: 0 }}>
+    <div role="region" aria-label="Outstanding Balance" className={FRAME.card}>
+      <div className={FRAME.picture}>
         <Picture asset={BALANCE_PICTURE} contain />
-      </Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          right: 16,
-          left: '50%',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          alignItems: 'flex-end',
-          gap: 0.5,
-        }}
-      >
-        <CommonText text="Outstanding Balance" fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight400} />
+      </div>
+      <div className={FRAME.figures}>
+        <span className={FRAME.caption}>Outstanding Balance</span>
         {figure !== null && (
-          <CommonText
-            text={rupees(figure.amount)}
-            fontSize={20}
-            color={amountColour(figure.transactionType)}
-            fontWeight={Constant.fontWeight600}
-          />
+          <span className={FRAME.amount} style={{ color: amountColour(figure.transactionType).css }}>
+            {rupees(figure.amount)}
+          </span>
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
@@ -12,12 +11,13 @@ import { useNavigator } from '../../navigation/navigator';
 import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
 import { useSessionValue } from '../../utils/session_hook';
-import { CommonText } from '../../widget/common_text';
 import { CurveOuterBox } from '../../widget/curve_box_outer';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { FloatingButton } from '../../widget/floating_button';
 import { LoadableView } from '../../widget/loadable_view';
+import { fixedClasses } from '../../widget/fixed_classes';
 import { LongList } from '../../widget/long_list';
+import { PLAIN_BUTTON } from '../../widget/plain_controls';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { DeviationApprovalBloc, type DeviationApprovalService } from './bloc/deviation_approval_bloc';
 import { LoadDeviationApprovalScreen } from './bloc/deviation_approval_event';
@@ -161,40 +161,44 @@ function DeviationApprovalStatus() {
   );
 }
 
+// A user's deviations only grow, and a fling mounts a dozen rows a frame: plain elements with
+// classes made once. The button keeps the material button's own font, as it always had.
+const ROW = fixedClasses('deviation-row', {
+  open: {
+    ...PLAIN_BUTTON,
+    display: 'block',
+    width: '100%',
+    textAlign: 'left',
+    border: '1px solid #e0e0e0',
+    borderRadius: '20px 5px 5px 5px',
+    marginBottom: 8,
+    overflow: 'hidden',
+  },
+  head: { background: '#f3f3f3', padding: '8px 12px' },
+  dealer: { fontSize: 14, fontWeight: Constant.fontWeight600, color: Constant.colorBlack.css },
+  days: { display: 'flex', gap: 8, padding: '8px 12px' },
+  day: { flex: 1 },
+  label: { fontSize: 12, fontWeight: Constant.fontWeight500, color: Constant.colorDullGray77.css },
+  value: { fontSize: 14, fontWeight: Constant.fontWeight600, color: Constant.colorBlack.css },
+});
+
 function DeviationRow({ row, onOpen }: { row: DeviationResponse; onOpen: () => void }) {
   return (
-    <ButtonBase
-      onClick={onOpen}
-      sx={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'left',
-        border: '1px solid #e0e0e0',
-        borderRadius: '20px 5px 5px 5px',
-        mb: 1,
-        overflow: 'hidden',
-      }}
-    >
-      <Box sx={{ bgcolor: '#f3f3f3', px: 1.5, py: 1 }}>
-        <CommonText text={row.dealer ?? ''} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} />
-      </Box>
-      <Box sx={{ display: 'flex', gap: 1, px: 1.5, py: 1 }}>
+    <button type="button" onClick={onOpen} className={ROW.open}>
+      <div className={ROW.head}>
+        <span className={ROW.dealer}>{row.dealer ?? ''}</span>
+      </div>
+      <div className={ROW.days}>
         {[
           ['Planned Date', row.actualDate],
           ['Deviation Date', row.revisedDate],
         ].map(([label, value]) => (
-          <Box key={label} sx={{ flex: 1 }}>
-            <CommonText
-              text={label ?? ''}
-              fontSize={12}
-              color={Constant.colorDullGray77}
-              fontWeight={Constant.fontWeight500}
-              component="div"
-            />
-            <CommonText text={value ?? ''} fontSize={14} color={Constant.colorBlack} fontWeight={Constant.fontWeight600} component="div" />
-          </Box>
+          <div key={label} className={ROW.day}>
+            <div className={ROW.label}>{label ?? ''}</div>
+            <div className={ROW.value}>{value ?? ''}</div>
+          </div>
         ))}
-      </Box>
-    </ButtonBase>
+      </div>
+    </button>
   );
 }

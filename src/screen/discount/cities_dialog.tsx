@@ -4,10 +4,14 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
+import { alpha } from '@mui/material/styles';
 import { Constant } from '../../config/constant';
+import { FOCUS_VISIBLE, theme } from '../../config/theme';
 import type { CityTerritory } from '../../models/zone_state_cities_response';
 import type { NavigatorController } from '../../navigation/navigator_controller';
+import { fixedClasses } from '../../widget/fixed_classes';
 import { LongList } from '../../widget/long_list';
+import { TICK, TickBox } from '../../widget/tick_box';
 import { CloseIcon } from '../../widget/multiselect/util/icons';
 import { useStoreValue, type ValueStore } from '../../widget/value_store';
 import { shownCities, type GeographyAction, type GeographyView } from './geography_reducer';
@@ -100,6 +104,33 @@ export function CitiesDialog({ form: store, dispatch, close }: { form: ValueStor
   );
 }
 
+// A state may hold thousands of cities, and a fling mounts a dozen cards a frame: plain elements
+// with classes made once. The tick looks and works as the material one: its colours, its hover
+// and its keyboard ring.
+const { palette } = theme;
+const CARD = fixedClasses('city-card', {
+  card: {
+    display: 'flex',
+    alignItems: 'center',
+    minHeight: 92,
+    marginBottom: 8,
+    border: '1px solid #eeeeee',
+    borderRadius: '12px 4px 12px 4px',
+    padding: '0 8px',
+    // The tick's pointer, its keyboard ring and its hover shade, in the ticked colour once ticked.
+    [`& > .${TICK}`]: { cursor: 'pointer', WebkitTapHighlightColor: 'transparent' },
+    [`& > .${TICK}:has(input:focus-visible)`]: FOCUS_VISIBLE,
+    '@media (hover: hover)': {
+      [`& > .${TICK}:hover`]: { backgroundColor: alpha(palette.action.active, palette.action.hoverOpacity) },
+      [`& > .${TICK}:has(input:checked):hover`]: { backgroundColor: alpha(palette.primary.main, palette.action.hoverOpacity) },
+    },
+  },
+  cells: { flex: 1, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 8, padding: '8px 0' },
+  cell: { minWidth: 0 },
+  label: { fontSize: 11, color: '#757575' },
+  value: { fontSize: 13, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+});
+
 function CityCard({
   entry,
   ticks,
@@ -112,31 +143,23 @@ function CityCard({
   onTick: (mark: boolean) => void;
 }) {
   const cell = (label: string, value: string | undefined) => (
-    <Box sx={{ minWidth: 0 }}>
-      <Box sx={{ fontSize: 11, color: '#757575' }}>{label}</Box>
-      <Box sx={{ fontSize: 13, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{value ?? '-'}</Box>
-    </Box>
+    <div className={CARD.cell}>
+      <div className={CARD.label}>{label}</div>
+      <div className={CARD.value}>{value ?? '-'}</div>
+    </div>
   );
   const name = entry.cityName ?? `City ${String(entry.cityId ?? '')}`;
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: 92,
-        mb: 1,
-        border: '1px solid #eeeeee',
-        borderRadius: '12px 4px 12px 4px',
-        px: 1,
-      }}
-    >
-      {ticks && <Checkbox checked={checked} onChange={(e) => onTick(e.target.checked)} slotProps={{ input: { 'aria-label': name } }} />}
-      <Box sx={{ flex: 1, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, py: 1 }}>
+    <div className={CARD.card}>
+      {ticks && (
+        <TickBox ticked={checked} colour={checked ? palette.primary.main : palette.text.secondary} onChange={onTick} label={name} />
+      )}
+      <div className={CARD.cells}>
         {cell('Zone', entry.zoneName)}
         {cell('State', entry.stateName)}
         {cell('District', entry.districtName)}
         {cell('City', entry.cityName)}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

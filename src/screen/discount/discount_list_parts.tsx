@@ -1,23 +1,25 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { loading, type Loadable } from '../../bloc/loadable';
 import { reload } from '../../bloc/load_reducer';
+import { alpha } from '@mui/material/styles';
 import { Constant, Picture } from '../../config/constant';
+import { theme } from '../../config/theme';
 import { useNavigator } from '../../navigation/navigator';
 import type { NavigatorController } from '../../navigation/navigator_controller';
 import { ServiceRepository } from '../../repo/service_repository';
 import { session } from '../../utils/session';
-import { CommonText } from '../../widget/common_text';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { DateField, pickDate } from '../../widget/date_picker';
 import { DialogTitleBar } from '../../widget/dialog_title_bar';
 import { FloatingButton } from '../../widget/floating_button';
 import { LoadableView } from '../../widget/loadable_view';
+import { fixedClasses } from '../../widget/fixed_classes';
 import { LongList } from '../../widget/long_list';
+import { PLAIN_BUTTON } from '../../widget/plain_controls';
 import { TextController, useControllerText } from '../../widget/text_controller';
 import { CreateDiscountBloc } from './bloc/discount_bloc';
 import type { CreateDiscountEvent } from './bloc/discount_event';
@@ -170,7 +172,7 @@ function DiscountListPage<T>({ title, onFilter, list, card, onAdd, holder }: Dis
               label={title}
               items={list.data}
               estimateSize={150}
-              renderItem={(row, i) => <Box sx={{ pb: 1.5 }}>{card(row, i)}</Box>}
+              renderItem={(row, i) => <div className={CARD.gap}>{card(row, i)}</div>}
             />
           </Box>
         ) : (
@@ -199,55 +201,105 @@ interface DiscountCardProps {
   readonly onEdit?: () => void;
 }
 
+// A day's discounts may run to thousands, and a fling mounts a dozen cards a frame: plain
+// elements with classes made once, the pictures drawn in place. The header's button keeps the
+// material button's own font, as it always had; the body takes the page's.
+const { palette } = theme;
+const CARD = fixedClasses('discount-card', {
+  gap: { paddingBottom: 12 },
+  card: { border: '1px solid #e0e0e0', borderRadius: '25px 5px 25px 5px', overflow: 'hidden' },
+  head: { display: 'flex', alignItems: 'center', background: '#f5f5f5' },
+  open: {
+    ...PLAIN_BUTTON,
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    flex: 1,
+    minWidth: 0,
+    padding: '10px 16px',
+  },
+  name: { fontWeight: 700, fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+  edit: {
+    ...PLAIN_BUTTON,
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flex: '0 0 auto',
+    marginRight: 8,
+    padding: 8,
+    borderRadius: '50%',
+    color: palette.action.active,
+    // The keyboard's focus: the round halo in the button's colour that the material one shows.
+    '&::before': { content: '""', position: 'absolute', inset: 0, borderRadius: '50%', backgroundColor: 'currentColor', opacity: 0 },
+    '&:focus-visible::before': { opacity: 0.3 },
+    '@media (hover: hover)': { '&:hover': { backgroundColor: alpha(palette.action.active, palette.action.hoverOpacity) } },
+  },
+  pen: {
+    position: 'relative',
+    display: 'block',
+    width: 18,
+    height: 18,
+    fill: 'none',
+    stroke: '#1b5e20',
+    strokeWidth: 2,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+  },
+  body: { ...PLAIN_BUTTON, display: 'block', width: '100%', textAlign: 'left', padding: '8px 16px' },
+  figures: { display: 'flex', gap: 16, borderBottom: '1px solid #eeeeee', paddingBottom: 8 },
+  figure: { flex: 1 },
+  caption: { fontSize: 12, color: Constant.colorDullGray77.css },
+  amount: { fontSize: 15, fontWeight: 600 },
+  validity: { display: 'flex', alignItems: 'center', gap: 8, paddingTop: 8, color: Constant.colorOrange.css },
+  calendar: { display: 'block', width: 14, height: 14, fill: '#757575' },
+  days: { fontSize: 13, color: '#000' },
+});
+
+const PEN = 'M4 20h4L19 9l-4-4L4 16z';
+
 function DiscountCard({ name, amount, validity, state, onOpen, onBody, onEdit }: DiscountCardProps) {
   return (
-    <Box role="group" aria-label={name} sx={{ border: '1px solid #e0e0e0', borderRadius: '25px 5px 25px 5px', overflow: 'hidden' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: '#f5f5f5' }}>
-        <ButtonBase
-          aria-label={`Open ${name}`}
-          onClick={onOpen}
-          sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', px: 2, py: 1.25 }}
-        >
-          <Box component="span" sx={{ fontWeight: 700, fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {name}
-          </Box>
-        </ButtonBase>
+    <div role="group" aria-label={name} className={CARD.card}>
+      <div className={CARD.head}>
+        <button type="button" aria-label={`Open ${name}`} onClick={onOpen} className={CARD.open}>
+          <span className={CARD.name}>{name}</span>
+        </button>
         {onEdit && (
-          <IconButton aria-label={`Edit ${name}`} onClick={onEdit} sx={{ mr: 1 }}>
-            <Picture asset="edit_icon.svg" width={18} height={18} />
-          </IconButton>
+          <button type="button" aria-label={`Edit ${name}`} onClick={onEdit} className={CARD.edit}>
+            <svg aria-hidden viewBox="0 0 24 24" className={CARD.pen}>
+              <path d={PEN} />
+            </svg>
+          </button>
         )}
-      </Box>
-      <ButtonBase
-        component="div"
-        onClick={onBody ?? onOpen}
-        tabIndex={-1}
-        sx={{ display: 'block', width: '100%', textAlign: 'left', px: 2, py: 1 }}
-      >
-        <Box sx={{ display: 'flex', gap: 2, borderBottom: '1px solid #eeeeee', pb: 1 }}>
-          <Box sx={{ flex: 1 }}>
-            <CommonText text="Discount Amount" fontSize={12} color={Constant.colorDullGray77} />
-            <Box data-testid="discount amount" sx={{ fontSize: 15, fontWeight: 600 }}>
+      </div>
+      {/* The rest of the card takes taps too; the keyboard opens it from the header. */}
+      <div role="button" tabIndex={-1} onClick={onBody ?? onOpen} className={CARD.body}>
+        <div className={CARD.figures}>
+          <div className={CARD.figure}>
+            <span className={CARD.caption}>Discount Amount</span>
+            <div data-testid="discount amount" className={CARD.amount}>
               {amount}
-            </Box>
-          </Box>
+            </div>
+          </div>
           {state !== undefined && (
-            <Box sx={{ flex: 1 }}>
-              <CommonText text="State" fontSize={12} color={Constant.colorDullGray77} />
-              <Box data-testid="discount state" sx={{ fontSize: 15, fontWeight: 600 }}>
+            <div className={CARD.figure}>
+              <span className={CARD.caption}>State</span>
+              <div data-testid="discount state" className={CARD.amount}>
                 {state}
-              </Box>
-            </Box>
+              </div>
+            </div>
           )}
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pt: 1, color: Constant.colorOrange.css }}>
-          {Constant.calendarIc}
-          <Box data-testid="discount validity" component="span" sx={{ fontSize: 13, color: '#000' }}>
+        </div>
+        <div className={CARD.validity}>
+          <svg aria-hidden viewBox="0 0 24 24" className={CARD.calendar}>
+            <path d={Constant.glyphPath('calendar')} />
+          </svg>
+          <span data-testid="discount validity" className={CARD.days}>
             {validity}
-          </Box>
-        </Box>
-      </ButtonBase>
-    </Box>
+          </span>
+        </div>
+      </div>
+    </div>
   );
 }
 

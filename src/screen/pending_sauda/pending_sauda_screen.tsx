@@ -1,11 +1,4 @@
 import { memo, useState } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import SvgIcon from '@mui/material/SvgIcon';
-import TextField from '@mui/material/TextField';
 import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import { screenRoute } from '../../navigation/screens';
@@ -22,6 +15,7 @@ import { shownDate } from '../../utils/shown_date';
 import { CustomAppBar } from '../../widget/custom_appbar';
 import { LongList } from '../../widget/long_list';
 import { fixedClasses } from '../../widget/fixed_classes';
+import { PLAIN_BUTTON, text } from '../../widget/plain_controls';
 import { TABLE_HEADER, TABLE_ROW } from '../../widget/table_rows';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
@@ -73,6 +67,64 @@ const SEARCH =
 
 const PANEL = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' } as const;
 
+// The page's own parts are plain elements with fixed classes: drawn through the style engine
+// they cost its rules, made and put in the page, on the task that draws the tapped page.
+const SHELL = fixedClasses('pending-shell', {
+  card: {
+    ...PANEL,
+    margin: 12,
+    background: Constant.colorWhite.css,
+    borderRadius: '25px 5px 24px 5px',
+    padding: 12,
+    gap: 8,
+  },
+  panel: PANEL,
+  tabs: { display: 'flex', gap: 4 },
+  tab: {
+    ...PLAIN_BUTTON,
+    flex: 1,
+    minHeight: 48,
+    borderRadius: 8,
+    color: '#000',
+    fontSize: 13,
+    whiteSpace: 'pre-line',
+    '&[aria-selected="true"]': { background: Constant.colorOrange.css, color: '#fff' },
+  },
+  // An outlined field of the small size, as the app's other text fields draw it.
+  search: {
+    display: 'flex',
+    alignItems: 'center',
+    boxSizing: 'border-box',
+    height: 40,
+    paddingLeft: 14,
+    paddingRight: 14,
+    border: '1px solid rgba(0, 0, 0, 0.23)',
+    borderRadius: 4,
+    color: 'rgba(0, 0, 0, 0.87)',
+    '&:focus-within': { borderColor: '#1976d2', boxShadow: 'inset 0 0 0 1px #1976d2' },
+  },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    margin: 0,
+    padding: 0,
+    border: 0,
+    outline: 0,
+    background: 'transparent',
+    font: 'inherit',
+    fontSize: 16,
+    color: 'inherit',
+    '&::placeholder': { color: 'currentColor', opacity: 0.42 },
+  },
+  icon: { flex: 'none', width: 20, height: 20, fill: 'rgba(0, 0, 0, 0.54)' },
+  lead: { marginRight: 8 },
+  clear: { ...PLAIN_BUTTON, flex: 'none', padding: 5, borderRadius: '50%' },
+  hub: { display: 'flex', flexDirection: 'column', gap: 8, minHeight: 0 },
+  hubBar: { textAlign: 'right' },
+  hubButton: { ...PLAIN_BUTTON, ...text(14, Constant.colorOrange.css, 600), padding: '6px 8px', borderRadius: 4 },
+});
+
 function CreditLimitExp({ categoryName }: { categoryName: string }) {
   const bloc = useBloc(PendingSaudaBloc);
   const navigator = useNavigator();
@@ -103,19 +155,7 @@ function CreditLimitExp({ categoryName }: { categoryName: string }) {
     >
       <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} />}>
         <CustomAppBar title="Pending Sauda" showBack />
-        <Box
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            m: 1.5,
-            bgcolor: Constant.colorWhite.css,
-            borderRadius: '25px 5px 24px 5px',
-            p: 1.5,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 1,
-          }}
-        >
+        <div className={SHELL.card}>
           <TabBar tabs={view.tabs} selected={view.tab} onSelect={(index) => dispatch({ kind: 'tab', index })} />
           {!dealer && <SearchField text={view.search} onChange={(text) => dispatch({ kind: 'search', text })} />}
           {/* One filter for all tabs: it keeps its pick, and a tab switch loads nothing. */}
@@ -127,7 +167,7 @@ function CreditLimitExp({ categoryName }: { categoryName: string }) {
               preferFirstTrader={role === 12}
             />
           )}
-          <Box role="tabpanel" aria-label={title} sx={PANEL}>
+          <div role="tabpanel" aria-label={title} className={SHELL.panel}>
             <LoadableView state={view.list} label="Pending contracts">
               {(tabs) => {
                 const tab = tabs[view.tab] ?? NO_TAB;
@@ -144,8 +184,8 @@ function CreditLimitExp({ categoryName }: { categoryName: string }) {
                 );
               }}
             </LoadableView>
-          </Box>
-        </Box>
+          </div>
+        </div>
       </PageFrame>
     </BlocListener>
   );
@@ -163,10 +203,10 @@ export const stylesAhead = (): void =>
   drawStylesAhead('pending contracts', () => (
     <PageFrame fit="fill">
       <CustomAppBar title="Pending Sauda" showBack />
-      <Box sx={PANEL}>
+      <div className={SHELL.card}>
         <TabBar tabs={initialPendingSaudaView('', false, new Date()).tabs} selected={0} onSelect={none} />
         <SearchField text="" onChange={none} />
-        <Box sx={PANEL}>
+        <div className={SHELL.panel}>
           <LoadableView state={loading()} label="Pending contracts">
             {() => null}
           </LoadableView>
@@ -176,8 +216,8 @@ export const stylesAhead = (): void =>
             estimateSize={64}
             renderItem={(d) => <DistributorCard row={d} onOpen={none} />}
           />
-        </Box>
-      </Box>
+        </div>
+      </div>
     </PageFrame>
   ));
 
@@ -185,34 +225,24 @@ const AHEAD_ROW = new PendingSaudaDistributor({ dealerId: 0, dealerName: '', dea
 
 function SearchField({ text, onChange }: { text: string; onChange: (text: string) => void }) {
   return (
-    <TextField
-      fullWidth
-      size="small"
-      placeholder="Search"
-      value={text}
-      onChange={(e) => onChange(e.target.value)}
-      slotProps={{
-        htmlInput: { 'aria-label': 'Search' },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <SvgIcon fontSize="small">
-                <path d={SEARCH} />
-              </SvgIcon>
-            </InputAdornment>
-          ),
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton aria-label="Clear search" size="small" onClick={() => onChange('')}>
-                <SvgIcon fontSize="small">
-                  <path d={CLEAR} />
-                </SvgIcon>
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
-    />
+    <div className={SHELL.search}>
+      <svg aria-hidden viewBox="0 0 24 24" className={`${SHELL.icon} ${SHELL.lead}`}>
+        <path d={SEARCH} />
+      </svg>
+      <input
+        type="text"
+        aria-label="Search"
+        placeholder="Search"
+        value={text}
+        onChange={(e) => onChange(e.target.value)}
+        className={SHELL.input}
+      />
+      <button type="button" aria-label="Clear search" onClick={() => onChange('')} className={SHELL.clear}>
+        <svg aria-hidden viewBox="0 0 24 24" className={SHELL.icon}>
+          <path d={CLEAR} />
+        </svg>
+      </button>
+    </div>
   );
 }
 
@@ -227,28 +257,21 @@ const TabBar = memo(function TabBar({
   onSelect: (index: number) => void;
 }) {
   return (
-    <Box role="tablist" aria-label="Ageing" sx={{ display: 'flex', gap: 0.5 }}>
+    <div role="tablist" aria-label="Ageing" className={SHELL.tabs}>
       {tabs.map((t, i) => (
-        <ButtonBase
+        <button
           key={i}
+          type="button"
           role="tab"
           aria-selected={selected === i}
           aria-label={t.title.replace('\n', ' ')}
           onClick={() => onSelect(i)}
-          sx={{
-            flex: 1,
-            minHeight: 48,
-            borderRadius: '8px',
-            whiteSpace: 'pre-line',
-            fontSize: 13,
-            bgcolor: selected === i ? Constant.colorOrange.css : 'transparent',
-            color: selected === i ? '#fff' : '#000',
-          }}
+          className={SHELL.tab}
         >
           {t.title}
-        </ButtonBase>
+        </button>
       ))}
-    </Box>
+    </div>
   );
 });
 
@@ -276,12 +299,12 @@ const CONTRACTS_HEADER = (
 
 function DealerPage({ contracts, onViewHub }: { contracts: readonly PendingSauda[]; onViewHub: () => void }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, minHeight: 0 }}>
-      <Box sx={{ textAlign: 'right' }}>
-        <Button onClick={onViewHub} sx={{ color: Constant.colorOrange.css, textTransform: 'none', fontWeight: 600 }}>
+    <div className={SHELL.hub}>
+      <div className={SHELL.hubBar}>
+        <button type="button" onClick={onViewHub} className={SHELL.hubButton}>
           View Hub
-        </Button>
-      </Box>
+        </button>
+      </div>
       <LongList
         label="Pending contracts"
         header={CONTRACTS_HEADER}
@@ -298,7 +321,7 @@ function DealerPage({ contracts, onViewHub }: { contracts: readonly PendingSauda
           </div>
         )}
       />
-    </Box>
+    </div>
   );
 }
 
