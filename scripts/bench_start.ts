@@ -30,7 +30,8 @@ import {
 const RUNS = runs(5);
 const THROTTLE = SMOKE ? 1 : 4;
 const SPLASH_MS = 3000;
-const OUT = '.run/bench';
+/** BENCH_OUT=<folder> builds elsewhere, so that runs can go side by side. */
+const OUT = process.env.BENCH_OUT ?? '.run/bench';
 const LOGIN_PATH = 'api/authorize/user';
 const COMPARE = process.env.BENCH_COMPARE;
 

@@ -1,3 +1,4 @@
+import { sendingNow } from '../qxcore/network/api_setup';
 import { askAhead } from '../qxcore/network/ask_ahead';
 import { QXAPIService } from '../qxcore/network/qx_api_service';
 import { DebugLog } from '../qxcore/utils/debug_log';
@@ -16,7 +17,7 @@ const WIRE_HOLD_MS = 300;
 
 /**
  * Sends a screen's first requests; answers, when it sent any, when they are on the wire (or
- * after at most 300 ms): a request asked is not sent yet, as its network check and encryption
+ * after at most 300 ms), and null when all were in flight already: a request asked is not sent yet, as its network check and encryption
  * need the page's thread, which the screen's first drawing would hold for hundreds of
  * milliseconds.
  */
@@ -27,6 +28,8 @@ export function askFirstOf(name: ScreenName, asks: FirstAsks, args: unknown): Pr
     DebugLog.log(() => `${name}: its first asks offered nothing`);
     return null;
   }
+  // Every one was in flight already (the login asked the dashboard's): nothing to wait for.
+  if (!sendingNow()) return null;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const capped = new Promise<void>((resolve) => (timer = setTimeout(resolve, WIRE_HOLD_MS)));
   return Promise.race([QXAPIService.onTheWire(), capped]).finally(() => clearTimeout(timer));

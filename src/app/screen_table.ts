@@ -64,14 +64,12 @@ export const SCREENS = {
   ForgotPasswordScreen: { load: () => import('../screen/login/forgot_password_screen').then((m) => ({ default: m.default })), picks: [] },
   // The shell opens on the dashboard, whose first asks are its own (after a login, the login asked them already).
   HomePageNew: {
-    load: () =>
-      import('../screen/home/home_page_new').then((m) => ({ default: m.default, pictures: m.pictures, stylesAhead: m.stylesAhead })),
+    load: () => import('../screen/home/home_page_new').then((m) => ({ default: m.default, pictures: m.pictures })),
     asks: dashboardFirstAsks,
     picks: [],
   },
   HomeScreen: {
-    load: () =>
-      import('../screen/home_screen_1/home_screen').then((m) => ({ default: m.default, pictures: m.pictures, stylesAhead: m.stylesAhead })),
+    load: () => import('../screen/home_screen_1/home_screen').then((m) => ({ default: m.default, pictures: m.pictures })),
     path: '/home',
     asks: dashboardFirstAsks,
     picks: ['State Trader', 'Zonal Head', 'Distributor Name', 'Period'],

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startHarness, type Harness } from '../../tests/support/standin_harness';
 import type { Behaviour } from '../../standin/behaviours';
 import { StandinCipher } from '../../standin/cipher';
@@ -9,7 +9,7 @@ import { DebugLog } from '../qxcore/utils/debug_log';
 import { UserLogin } from '../models/login_request';
 import { BaseResponse, LoginResponse } from '../models/login_response';
 import { INITIAL_SESSION, session } from '../utils/session';
-import { LoginRepository } from './login_repository';
+import { LoginRepository, STEP_ONE_FRESH_MS } from './login_repository';
 import { setApiBaseUrl } from '../config/api_base';
 import { Flavor, FlavorConfig } from '../config/flavor';
 
@@ -252,5 +252,86 @@ describe('replies of step two', () => {
     expect(meta.statusCode).toBe(201);
     expect(result(offline)).toEqual({ status: 102, msg: 'Please check your network connection', token: '' });
     expect(sentPaths()).toEqual([AUTHORIZE]);
+  });
+});
+
+describe('a step-one token asked while the page waits', () => {
+  afterEach(() => vi.useRealTimers());
+  const ask = () => new LoginRepository().prepareLogin();
+  const later = (ms: number) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + ms);
+  };
+
+  // What goes on the wire once "GO" is tapped (`onGo`), after what the asks before it sent.
+  const cases: ReadonlyArray<{ name: string; before: () => Promise<unknown>; onGo: string[] }> = [
+    { name: 'answered: only step two', before: ask, onGo: [AUTHORIZE] },
+    { name: 'asked three times: the one token serves', before: async () => Promise.all([ask(), ask()]).then(ask), onGo: [AUTHORIZE] },
+    {
+      name: 'still on its way: step two follows it, nothing is asked again',
+      before: async () => {
+        h.standin.behaviours.set(VALIDATE, { kind: 'delay', ms: 300 });
+        void ask();
+        await vi.waitFor(() => expect(sentPaths()).toEqual([VALIDATE]));
+      },
+      onGo: [AUTHORIZE],
+    },
+    {
+      name: 'failed: asked again',
+      before: async () => {
+        h.standin.behaviours.set(VALIDATE, { kind: 'raw', status: 500, body: 'down', contentType: 'text/plain' });
+        await ask();
+        h.standin.behaviours.clear();
+      },
+      onGo: [VALIDATE, AUTHORIZE],
+    },
+    {
+      name: 'offline when asked: asked again',
+      before: async () => {
+        h.connection = 'none';
+        await ask();
+        h.connection = 'wifi';
+      },
+      onGo: [VALIDATE, AUTHORIZE],
+    },
+    { name: 'stale: asked again', before: async () => ask().then(() => later(STEP_ONE_FRESH_MS)), onGo: [VALIDATE, AUTHORIZE] },
+    {
+      name: 'stale, then asked: the fresh one serves',
+      before: async () =>
+        ask()
+          .then(() => later(STEP_ONE_FRESH_MS))
+          .then(ask),
+      onGo: [AUTHORIZE],
+    },
+    {
+      name: 'spent by a failed login: asked again',
+      before: async () => {
+        await ask();
+        expect((await login(officer.mobileNumber, 'wrong')).statusCode).toBe(201);
+      },
+      onGo: [VALIDATE, AUTHORIZE],
+    },
+    {
+      name: 'asked under another application key: asked again with the current one',
+      before: async () => {
+        session.update({ sessionAppKey: 'an-old-key' });
+        await ask();
+        session.update({ sessionAppKey: h.secrets.appKey });
+      },
+      onGo: [VALIDATE, AUTHORIZE],
+    },
+  ];
+  it.each(cases)('$name', async ({ before, onGo }) => {
+    await before();
+    const asked = sentPaths().length;
+    const meta = await login();
+    expect([meta.statusCode, sentPaths().slice(asked)]).toEqual([200, onGo]);
+    expect(h.standin.tokens.check(`Bearer ${meta.level2token}`).state).toBe('valid');
+  });
+
+  it('is not asked without an application key', async () => {
+    session.update({ sessionAppKey: '' });
+    await ask();
+    expect(sentPaths()).toEqual([]);
   });
 });

@@ -108,8 +108,8 @@ describe('dateToServerToDateFormat', () => {
   });
 });
 
-describe('the all-digit day patterns', () => {
-  // They are read without date-fns: every ten-character text must read as date-fns reads it.
+describe('the all-digit day and time-stamp patterns', () => {
+  // They are read and written without date-fns: every text must read as date-fns reads it.
   const byDateFns = (text: string, pattern: string): number | null => {
     const date = parse(text, pattern, new Date(2000, 0, 1, 0, 0, 0, 0));
     return isValid(date) && format(date, pattern) === text ? date.getTime() : null;
@@ -123,21 +123,72 @@ describe('the all-digit day patterns', () => {
   };
   const pad = (n: number, width: number): string => String(n).padStart(width, '0');
   const fields = fc.tuple(fc.integer({ min: 0, max: 9999 }), fc.integer({ min: 0, max: 13 }), fc.integer({ min: 0, max: 32 }));
-  const tenChars = fc.string({ unit: fc.constantFrom('0', '1', '2', '9', '-', '+', ' ', 'a'), minLength: 10, maxLength: 10 });
+  const clock = fc.tuple(fields, fc.integer({ min: 0, max: 25 }), fc.integer({ min: 0, max: 61 }), fc.integer({ min: 0, max: 61 }));
+  const chars = (units: string[], length: number) => fc.string({ unit: fc.constantFrom(...units), minLength: length, maxLength: length });
+  const ymd = ([y, m, d]: [number, number, number]): string => `${pad(y, 4)}-${pad(m, 2)}-${pad(d, 2)}`;
+  const stamp =
+    (between: string) =>
+    ([date, h, min, s]: [[number, number, number], number, number, number]): string =>
+      `${ymd(date)}${between}${pad(h, 2)}:${pad(min, 2)}:${pad(s, 2)}`;
+  const dayTexts = ['0000-01-01', '0001-01-01', '0099-12-31', '2024-02-29', '2023-02-29', '00-01-0000', '29-02-2024', '31-04-2024'];
+  const stampTexts = (between: string): string[] =>
+    ['2024-02-29 23:59:59', '2023-02-29 10:00:00', '2024-03-09 24:00:00', '2024-03-09 12:60:00'].map((t) => t.replace(' ', between));
+
+  // Each pattern: a few texts at the edges, texts written from fields in and out of range, and
+  // texts of the pattern's length from its own characters.
+  it.each([
+    ['yyyy-MM-dd', DateTimeUtils.YYYY_MM_DD_Format, dayTexts, fields.map(ymd), chars(['0', '1', '2', '9', '-', '+', ' ', 'a'], 10)],
+    [
+      'dd-MM-yyyy',
+      DateTimeUtils.DD_MM_YYYY_Format,
+      dayTexts,
+      fields.map(([y, m, d]) => `${pad(d, 2)}-${pad(m, 2)}-${pad(y, 4)}`),
+      chars(['0', '1', '2', '9', '-', '+', ' ', 'a'], 10),
+    ],
+    [
+      "yyyy-MM-dd'T'HH:mm:ss",
+      DateTimeUtils.ServerFormat,
+      stampTexts('T'),
+      clock.map(stamp('T')),
+      chars(['0', '1', '2', '5', '9', '-', ':', 'T', ' '], 19),
+    ],
+    [
+      'yyyy-MM-dd HH:mm:ss',
+      DateTimeUtils.ServerFormat2,
+      stampTexts(' '),
+      clock.map(stamp(' ')),
+      chars(['0', '1', '2', '5', '9', '-', ':', 'T', ' '], 19),
+    ],
+  ])(
+    '%s reads every day and time, refuses every impossible one, and refuses what date-fns refuses',
+    (pattern, formatter, texts, written, any) => {
+      for (const text of texts) expect(ours(text, formatter), text).toBe(byDateFns(text, pattern));
+      for (const arbitrary of [written, any]) {
+        fc.assert(
+          fc.property(arbitrary, (text) => ours(text, formatter) === byDateFns(text, pattern)),
+          { numRuns: 2000 },
+        );
+      }
+    },
+  );
 
   it.each([
-    ['yyyy-MM-dd', DateTimeUtils.YYYY_MM_DD_Format, ([y, m, d]: [number, number, number]) => `${pad(y, 4)}-${pad(m, 2)}-${pad(d, 2)}`],
-    ['dd-MM-yyyy', DateTimeUtils.DD_MM_YYYY_Format, ([y, m, d]: [number, number, number]) => `${pad(d, 2)}-${pad(m, 2)}-${pad(y, 4)}`],
-  ])('%s reads every day, refuses every impossible one, and refuses what date-fns refuses', (pattern, formatter, write) => {
-    for (const text of ['0000-01-01', '0001-01-01', '0099-12-31', '2024-02-29', '2023-02-29', '00-01-0000', '29-02-2024', '31-04-2024']) {
-      expect(ours(text, formatter), text).toBe(byDateFns(text, pattern));
-    }
+    ['yyyy-MM-dd', DateTimeUtils.YYYY_MM_DD_Format],
+    ['dd-MM-yyyy', DateTimeUtils.DD_MM_YYYY_Format],
+    ["yyyy-MM-dd'T'HH:mm:ss", DateTimeUtils.ServerFormat],
+    ['yyyy-MM-dd HH:mm:ss', DateTimeUtils.ServerFormat2],
+  ])('%s writes every date as date-fns writes it', (pattern, formatter) => {
+    // Any time of day, in years of one to five digits.
+    const at = (year: number, ms: number): Date => {
+      const date = new Date(ms);
+      date.setFullYear(year);
+      return date;
+    };
     fc.assert(
-      fc.property(fields, (f) => ours(write(f), formatter) === byDateFns(write(f), pattern)),
-      { numRuns: 2000 },
-    );
-    fc.assert(
-      fc.property(tenChars, (text) => ours(text, formatter) === byDateFns(text, pattern)),
+      fc.property(fc.integer({ min: 1, max: 12000 }), fc.integer({ min: 0, max: 4_102_444_800_000 }), (year, ms) => {
+        const date = at(year, ms);
+        return formatter.format(date) === format(date, pattern);
+      }),
       { numRuns: 2000 },
     );
   });

@@ -19,6 +19,9 @@ export class DateFormatter {
 
   format(date: Date): string {
     if (!isValid(date)) throw new DateParseError('Cannot format an invalid date');
+    const digits = DIGIT_WRITERS[this.pattern];
+    // Years before 1 are written by era in date-fns; no request or screen meets one.
+    if (digits && date.getFullYear() >= 1) return digits(date);
     return format(date, this.pattern, { locale: enUS });
   }
 
@@ -55,7 +58,7 @@ export class DateFormatter {
 }
 
 /**
- * The all-digit day patterns, read without date-fns: a reply of 10,000 rows reads as many
+ * The all-digit day and time-stamp patterns, read without date-fns: a reply of 10,000 rows reads as many
  * dates, and date-fns' parse and round trip cost about 50 us each. The same texts are refused:
  * exactly four year digits (year 1 and on), two for the month and day, a day of the calendar.
  */
@@ -68,7 +71,38 @@ const DIGIT_PATTERNS: Readonly<Record<string, (text: string) => Date | null>> = 
     const m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
     return m ? calendarDay(Number(m[3]), Number(m[2]), Number(m[1])) : null;
   },
+  // The back end's time stamps: the dashboard reads one on the task that draws its figures,
+  // and date-fns' first parse costs tens of milliseconds on a phone.
+  "yyyy-MM-dd'T'HH:mm:ss": (text) => timeStamp(/^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/.exec(text)),
+  'yyyy-MM-dd HH:mm:ss': (text) => timeStamp(/^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text)),
 };
+
+const two = (n: number): string => String(n).padStart(2, '0');
+const day = (d: Date): string => `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+const time = (d: Date): string => `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+
+/**
+ * The same patterns written without date-fns: the dashboard's first requests carry their
+ * period's days, built on the task that sends them after a login.
+ */
+const DIGIT_WRITERS: Readonly<Record<string, (date: Date) => string>> = {
+  'yyyy-MM-dd': day,
+  'dd-MM-yyyy': (d) => `${two(d.getDate())}-${two(d.getMonth() + 1)}-${String(d.getFullYear()).padStart(4, '0')}`,
+  "yyyy-MM-dd'T'HH:mm:ss": (d) => `${day(d)}T${time(d)}`,
+  'yyyy-MM-dd HH:mm:ss': (d) => `${day(d)} ${time(d)}`,
+};
+
+/** A day's local time of a matched stamp, or null for a time the clock lacks (25:00, a skipped hour). */
+function timeStamp(m: RegExpExecArray | null): Date | null {
+  if (!m) return null;
+  const date = calendarDay(Number(m[1]), Number(m[2]), Number(m[3]));
+  if (!date) return null;
+  const [hours, minutes, seconds] = [Number(m[4]), Number(m[5]), Number(m[6])];
+  date.setHours(hours, minutes, seconds, 0);
+  return date.getDate() === Number(m[3]) && date.getHours() === hours && date.getMinutes() === minutes && date.getSeconds() === seconds
+    ? date
+    : null;
+}
 
 /** Local midnight of that day, or null for a day the calendar lacks (30 February, year 0). */
 function calendarDay(year: number, month: number, day: number): Date | null {

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import IconButton from '@mui/material/IconButton';
 import { Constant } from '../config/constant';
 import { platform } from '../platform/platform_services';
 import { useSessionValue } from '../utils/session_hook';
 import { Palette } from './multiselect/util/colours';
 import { fixedClasses } from './fixed_classes';
+import { PLAIN_BUTTON } from './plain_controls';
 
 // The dashboard's title bar: the user's picture, name and login time, and the bell with an
 // orange dot while a push message has arrived unseen. It reads the session, so the dot shows
@@ -39,8 +39,9 @@ const CLASSES = fixedClasses('home-appbar', {
   bellIcon: { padding: 4, display: 'flex', alignItems: 'center', justifyContent: 'center' },
   bellFrame: { position: 'relative', width: 30, height: 30 },
   dot: { position: 'absolute', top: 0, right: 2, width: 12, height: 12 },
+  // A bare round button, as MUI's icon button draws one without padding.
+  bellButton: { ...PLAIN_BUTTON, flex: '0 0 auto', borderRadius: '50%', color: 'rgba(0, 0, 0, 0.54)', fontSize: 24, textAlign: 'center' },
 });
-const BELL_BUTTON = { p: 0 } as const;
 
 function Bell({ unread }: { unread: boolean }) {
   const bell = (
@@ -81,9 +82,9 @@ export function HomeAppbar() {
           </div>
         </div>
         {/* The bell opens nothing yet. */}
-        <IconButton aria-label="Notifications" onClick={() => undefined} sx={BELL_BUTTON}>
+        <button type="button" aria-label="Notifications" className={CLASSES.bellButton}>
           <Bell unread={unread} />
-        </IconButton>
+        </button>
       </div>
     </header>
   );

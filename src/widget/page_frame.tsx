@@ -1,6 +1,7 @@
-import Box from '@mui/material/Box';
 import type { MouseEventHandler, ReactNode } from 'react';
 import { assetOf, Constant } from '../config/constant';
+import { theme } from '../config/theme';
+import { fixedClasses } from './fixed_classes';
 
 // Every page lies on the app's background picture, fixed behind its content. This is the one
 // place that draws it (the lint refuses the picture anywhere else).
@@ -30,26 +31,37 @@ interface PageFrameProps {
 /** The file of the background picture, for a page that warms its pictures ahead. */
 export const framePicture = (): string => assetOf(Constant.bgImgGlobal);
 
-const PAGE = { position: 'relative', bgcolor: '#f6f6f6' } as const;
-const LAYER = { position: 'relative', zIndex: 1 } as const;
+// Fixed looks as class names made once: every page lies on the frame, the dashboard's on the
+// task that follows "GO".
+const CLASSES = fixedClasses('page-frame', {
+  page: { position: 'relative', backgroundColor: '#f6f6f6', minHeight: '100dvh' },
+  tabPage: { position: 'relative', backgroundColor: '#f6f6f6', minHeight: '100%' },
+  columnPage: { position: 'relative', backgroundColor: '#f6f6f6', minHeight: '100dvh', display: 'flex', flexDirection: 'column' },
+  fillPage: { position: 'relative', backgroundColor: '#f6f6f6', height: '100dvh', boxSizing: 'border-box', overflow: 'hidden' },
+  layer: { position: 'relative', zIndex: 1 },
+  columnLayer: { position: 'relative', zIndex: 1, flex: 1 },
+  fillLayer: { position: 'relative', zIndex: 1, height: '100%', display: 'flex', flexDirection: 'column' },
+  // A page that fills the screen holds the picture in its own box; the rest keep it still under a scrolling document.
+  picture: { position: 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' },
+  fillPicture: { position: 'absolute', inset: 0, zIndex: 0, pointerEvents: 'none' },
+});
+
 const FITS = {
-  page: { page: { ...PAGE, minHeight: '100dvh' }, layer: LAYER },
-  tab: { page: { ...PAGE, minHeight: '100%' }, layer: LAYER },
-  column: { page: { ...PAGE, minHeight: '100dvh', display: 'flex', flexDirection: 'column' }, layer: { ...LAYER, flex: 1 } },
-  fill: {
-    page: { ...PAGE, height: '100dvh', boxSizing: 'border-box', overflow: 'hidden' },
-    layer: { ...LAYER, height: '100%', display: 'flex', flexDirection: 'column' },
-  },
+  page: { page: CLASSES.page, layer: CLASSES.layer, picture: CLASSES.picture },
+  tab: { page: CLASSES.tabPage, layer: CLASSES.layer, picture: CLASSES.picture },
+  column: { page: CLASSES.columnPage, layer: CLASSES.columnLayer, picture: CLASSES.picture },
+  fill: { page: CLASSES.fillPage, layer: CLASSES.fillLayer, picture: CLASSES.fillPicture },
 } as const;
 
 export function PageFrame({ fit = 'page', pb, onClick, children, after }: PageFrameProps) {
-  const { page, layer } = FITS[fit];
+  const { page, layer, picture } = FITS[fit];
+  // A number is in the theme's spacing units, as elsewhere in the app's styles.
+  const room = pb === undefined ? undefined : { paddingBottom: typeof pb === 'number' ? theme.spacing(pb) : pb };
   return (
-    <Box sx={pb === undefined ? page : { ...page, pb }} onClick={onClick}>
-      {/* A page that fills the screen holds the picture in its own box; the rest keep it still under a scrolling document. */}
-      <Box sx={{ position: fit === 'fill' ? 'absolute' : 'fixed', inset: 0, zIndex: 0, pointerEvents: 'none' }}>{Constant.bgImgGlobal}</Box>
-      <Box sx={layer}>{children}</Box>
+    <div className={page} style={room} onClick={onClick}>
+      <div className={picture}>{Constant.bgImgGlobal}</div>
+      <div className={layer}>{children}</div>
       {after}
-    </Box>
+    </div>
   );
 }

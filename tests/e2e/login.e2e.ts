@@ -3,6 +3,7 @@ import { standin } from './support/standin_control';
 import {
   DEMO_LOGINS,
   LOGIN_PATH,
+  VALIDATE_PATH,
   PUSH_TOKEN_PATH,
   demoLogin,
   expectShell,
@@ -48,6 +49,22 @@ test.describe('login', () => {
     await page.getByLabel('Password').fill(who.password());
     await goButton(page).click();
     await expectShell(page);
+  });
+
+  test('the first step is asked while the page waits, and again after a refused attempt', async ({ page }) => {
+    const who = demoLogin(7);
+    const stepOnes = async () => (await requestsTo(VALIDATE_PATH)).length;
+    await openLogin(page);
+    await expect.poll(stepOnes).toBe(1);
+    await fillLogin(page, who.mobile, `${who.password()}x`);
+    await goButton(page).click();
+    await expect(snackBar(page)).toHaveText('Invalid Login Credentials');
+    // The refused attempt spent the token: typing asks the next one, and "GO" sends only the credentials.
+    await page.getByLabel('Password').fill(who.password());
+    await expect.poll(stepOnes).toBe(2);
+    await goButton(page).click();
+    await expectShell(page);
+    expect([await stepOnes(), (await requestsTo(LOGIN_PATH)).length]).toEqual([2, 2]);
   });
 
   test('an unknown number shows "Invalid Login Credentials" whatever the back end said', async ({ page }) => {

@@ -21,6 +21,7 @@ export const DEMO_LOGINS: readonly DemoLogin[] = [
 export const demoLogin = (role: number): DemoLogin => DEMO_LOGINS.find((d) => d.role === role) as DemoLogin;
 
 export const LOGIN_PATH = 'api/authorize/user';
+export const VALIDATE_PATH = 'api/authenticate/validate';
 export const PUSH_TOKEN_PATH = 'api/user/pushtoken/add';
 
 /** Sets the platform doubles before the app starts. */

@@ -238,12 +238,12 @@ export class QXAPIService {
     }
   }
 
-  getLevel2Token(url: string, map: WireMap, level1Token: string): Promise<LoginMeta> {
-    return this.getLeve2OneToken(url, map, level1Token);
+  getLevel2Token(url: string, map: WireMap, level1Token: string, onWire?: () => void): Promise<LoginMeta> {
+    return this.getLeve2OneToken(url, map, level1Token, onWire);
   }
 
-  /** Step two: the credentials, with the step-one token as Bearer. */
-  async getLeve2OneToken(url: string, map: WireMap, level1Token: string): Promise<LoginMeta> {
+  /** Step two: the credentials, with the step-one token as Bearer. `onWire`: told once it is sent. */
+  async getLeve2OneToken(url: string, map: WireMap, level1Token: string, onWire?: () => void): Promise<LoginMeta> {
     if (!(await QXUtils.isInternetConnected())) return this.throwLoginError(102, MSG_NO_NETWORK);
     this.logPrinting(` ####### -> UURL${url}`);
     if (url === '') return this.throwLoginError(100, MSG_BAD_URL);
@@ -251,13 +251,14 @@ export class QXAPIService {
     if (cipher === '') return this.throwLoginError(100, MSG_COMMUNICATION);
     const body = `"${cipher}"`;
     try {
-      const reply = await QXAPIService.client().http.send({
+      const sending = QXAPIService.client().http.send({
         method: 'POST',
         url,
         headers: { Authorization: `Bearer ${level1Token}`, 'Content-Length': String(body.length) },
         body,
       });
-      return await this.getLoginToken(reply);
+      onWire?.();
+      return await this.getLoginToken(await sending);
     } catch (error) {
       return this.handleLoginError(error);
     }

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -20,10 +19,10 @@ import { UserRepository } from '../../repo/user_repository';
 import { session } from '../../utils/session';
 import { useSessionValue } from '../../utils/session_hook';
 import { SilentNotificationHandler } from '../../utils/silent_notification_handler';
-import { CommonText } from '../../widget/common_text';
 import { BOTTOM_BAR } from '../../widget/bottom_bar';
-import { drawStylesAhead } from '../../widget/styles_ahead';
+import { fixedClasses } from '../../widget/fixed_classes';
 import { TabStrip } from '../../widget/tab_strip';
+import { theme } from '../../config/theme';
 import { enteredTextOnScreen, FORM_LOST_TO_EXPIRY } from '../../widget/entered_text';
 import { dashboardAhead } from '../../shared/home/dashboard_ahead';
 import { HomeBloc } from '../../shared/home/home_bloc';
@@ -174,75 +173,78 @@ function HomePageNewState() {
   const page: ReactNode = screenRoute(active.screen).build();
 
   return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <Box
+    <div className={CLASSES.shell}>
+      <div
         role="tabpanel"
         id={`shell-tab-${active.label}`}
         aria-label={active.label}
-        sx={{ flex: 1, pb: `calc(${TAB_BAR_HEIGHT}px + env(safe-area-inset-bottom, 0px))` }}
+        className={CLASSES.panel}
         key={`${active.label}-${generation}`}
       >
         {page}
-      </Box>
+      </div>
       {/* A tap on the open tab stamps the presence time too. */}
       <TabBar tabs={tabs} selected={Math.min(selected, tabs.length - 1)} onSelect={onItemTapped} />
-    </Box>
+    </div>
   );
 }
+
+/**
+ * The shell's fixed looks as class names made once: the shell is drawn on the task that
+ * follows "GO", with the dashboard inside it.
+ */
+const CLASSES = fixedClasses('shell', {
+  shell: { minHeight: '100dvh', display: 'flex', flexDirection: 'column' },
+  panel: { flex: 1, paddingBottom: `calc(${TAB_BAR_HEIGHT}px + env(safe-area-inset-bottom, 0px))` },
+  bar: {
+    position: 'fixed',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: theme.zIndex.appBar,
+    background: Constant.colorWhite.css,
+    boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.12)',
+    paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+  },
+  strip: { minHeight: TAB_BAR_HEIGHT },
+  tab: {
+    minHeight: TAB_BAR_HEIGHT,
+    padding: '12px 4px',
+    color: Constant.colorGray75.css,
+    '&[aria-selected="true"]': { color: Constant.homeBoxPendingOrange.css },
+  },
+  icon: { width: 24, height: 24, display: 'block', marginBottom: 2 },
+  label: { margin: 0, fontSize: 12 },
+});
 
 /** The bottom bar of tabs. */
 function TabBar({ tabs, selected, onSelect }: { tabs: readonly TabEntry[]; selected: number; onSelect: (index: number) => void }) {
   return (
-    <Box
-      component="nav"
-      {...BOTTOM_BAR}
-      sx={{
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        zIndex: (theme) => theme.zIndex.appBar,
-        bgcolor: Constant.colorWhite.css,
-        boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.12)',
-        pb: 'env(safe-area-inset-bottom, 0px)',
-      }}
-    >
+    <nav {...BOTTOM_BAR} className={CLASSES.bar}>
       <TabStrip
         label="Main"
         selected={selected}
         onSelect={onSelect}
-        sx={{ minHeight: TAB_BAR_HEIGHT }}
-        tabSx={SHELL_TAB}
+        className={CLASSES.strip}
+        tabClassName={CLASSES.tab}
         tabs={tabs.map((tab, index) => ({
           key: tab.label,
           controls: `shell-tab-${tab.label}`,
           label: (
             <>
               <TabIcon name={tab.icon} on={index === selected} />
-              <CommonText text={tab.label} fontSize={12} />
+              <span className={CLASSES.label}>{tab.label}</span>
             </>
           ),
         }))}
       />
-    </Box>
+    </nav>
   );
 }
 
-/** The tab bar's styles, put in the page ahead of the shell's first drawing. */
-export const stylesAhead = (): void => drawStylesAhead('shell', () => <TabBar tabs={TABS} selected={0} onSelect={() => undefined} />);
-
-const SHELL_TAB = {
-  minHeight: TAB_BAR_HEIGHT,
-  px: 0.5,
-  color: Constant.colorGray75.css,
-  '&[aria-selected="true"]': { color: Constant.homeBoxPendingOrange.css },
-} as const;
-
 function TabIcon({ name, on }: { name: string; on: boolean }) {
   const file = tabIcon(name, on);
-  return (
-    <Box component="img" src={`${IMAGES_DIR}${file}`} alt="" data-icon={file} sx={{ width: 24, height: 24, display: 'block', mb: '2px' }} />
-  );
+  return <img src={`${IMAGES_DIR}${file}`} alt="" data-icon={file} className={CLASSES.icon} />;
 }
 
 function ExitDialog({ close }: { close: (leave?: boolean) => void }) {

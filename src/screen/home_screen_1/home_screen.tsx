@@ -1,7 +1,6 @@
 import { Suspense, lazy, memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
-import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { BlocProvider, useBloc, useOptionalBloc, useScreenState } from '../../bloc/bloc_react';
 import { useFormAsks } from '../../bloc/form_asks';
@@ -18,13 +17,14 @@ import { session, type SessionValues } from '../../utils/session';
 import { useSessionValue } from '../../utils/session_hook';
 import { shortestDecimal } from '../../utils/number_format';
 import { Utils } from '../../utils/utils';
+import { whenIdle } from '../../utils/when_idle';
 import { HomeAppbar } from '../../widget/home_appbar';
-import { drawStylesAhead } from '../../widget/styles_ahead';
 import { TabStrip } from '../../widget/tab_strip';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { framePicture, PageFrame } from '../../widget/page_frame';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
 import { fixedClasses } from '../../widget/fixed_classes';
+import { PLAIN_BUTTON } from '../../widget/plain_controls';
 import { theme } from '../../config/theme';
 // The dashboard's holder sits in shared/home/, shared with the tab shell.
 import { HomeBloc } from '../../shared/home/home_bloc';
@@ -212,6 +212,32 @@ const CLASSES = fixedClasses('home', {
   text: { margin: 0 },
   noData: { margin: 0, textAlign: 'center', padding: '32px 0' },
   chips: { display: 'flex', gap: 8, margin: '8px 0' },
+  // A period chip: a pill button, as MUI's chip draws one.
+  chip: {
+    ...PLAIN_BUTTON,
+    maxWidth: '100%',
+    height: 32,
+    borderRadius: 16,
+    font: 'inherit',
+    fontFamily: theme.typography.fontFamily,
+    fontSize: theme.typography.pxToRem(13),
+    lineHeight: 1.5,
+    letterSpacing: 'inherit',
+    whiteSpace: 'nowrap',
+    transition: theme.transitions.create(['background-color', 'box-shadow']),
+    '&:active': { boxShadow: theme.shadows[1] },
+  },
+  chipChosen: { backgroundColor: Constant.homeBoxPendingOrange.css, color: '#fff' },
+  chipOffered: {
+    backgroundColor: '#fff',
+    color: Constant.homeBoxPendingOrange.css,
+    border: `1px solid ${Constant.homeBoxPendingOrange.css}`,
+  },
+  chipLabel: { overflow: 'hidden', textOverflow: 'ellipsis', padding: '0 12px', whiteSpace: 'nowrap' },
+  chartTab: {
+    color: '#000',
+    '&[aria-selected="true"]': { color: '#fff', backgroundColor: Constant.homeBoxPendingOrange.css, borderRadius: 16 },
+  },
   heading: { margin: '8px 0', fontSize: 16, fontWeight: Constant.fontWeight600, lineHeight: 1.5 },
   dotted: { borderBottom: '2px dotted #bbb', margin: '12px 0' },
   tileRow: { display: 'flex', gap: 8 },
@@ -237,28 +263,19 @@ const CLASSES = fixedClasses('home', {
   tileTitle: { margin: 0, fontSize: 13 },
 });
 
-/**
- * The dashboard's parts drawn once before the page opens (after a login, the page is drawn on
- * the task that follows "GO"), so that their styles are in place by then.
- */
-export const stylesAhead = (): void =>
-  drawStylesAhead('dashboard', () => {
-    const view = openingView(0, 0);
-    const none = () => undefined;
-    return (
-      <>
-        <HomeAppbar />
-        <ChartTabs tab={0} onTab={none} />
-        <PeriodChips period={view.picks.period} onPick={none} />
-      </>
-    );
-  });
-
 function PeriodChips({ period, onPick }: { period: DashboardPeriod; onPick: (period: DashboardPeriod) => void }) {
   return (
     <div className={CLASSES.chips}>
       {PERIODS.map((p) => (
-        <Chip key={p} label={p} aria-pressed={p === period} onClick={() => onPick(p)} sx={p === period ? PERIOD_CHOSEN : PERIOD_OFFERED} />
+        <button
+          type="button"
+          key={p}
+          aria-pressed={p === period}
+          onClick={() => onPick(p)}
+          className={`${CLASSES.chip} ${p === period ? CLASSES.chipChosen : CLASSES.chipOffered}`}
+        >
+          <span className={CLASSES.chipLabel}>{p}</span>
+        </button>
       ))}
     </div>
   );
@@ -266,17 +283,6 @@ function PeriodChips({ period, onPick }: { period: DashboardPeriod; onPick: (per
 
 /** The chips are drawn again only for a new period, not with each reply's figures. */
 const Periods = memo(PeriodChips);
-
-const PERIOD_CHOSEN = {
-  bgcolor: Constant.homeBoxPendingOrange.css,
-  color: '#fff',
-  '&:hover': { bgcolor: Constant.homeBoxPendingOrange.css },
-} as const;
-const PERIOD_OFFERED = {
-  bgcolor: '#fff',
-  color: Constant.homeBoxPendingOrange.css,
-  border: `1px solid ${Constant.homeBoxPendingOrange.css}`,
-} as const;
 
 /**
  * Once the figures are in, the chart is drawn (or failed) and no load runs, the code of the
@@ -286,8 +292,10 @@ const PERIOD_OFFERED = {
 function useWarmUp(bloc: HomeBloc, role: number, figuresIn: boolean, chartFailed: boolean): () => void {
   const warm = useRef({ figuresIn: false, chartIn: false, loading: true, stop: null as (() => void) | null });
   useEffect(() => {
-    // Fetched while the first loads run, drawn after them.
-    if (role === 7) void distributorField().catch(() => undefined);
+    // Fetched while the first loads are out, drawn after them: in an idle moment, as asking
+    // for a chunk costs the page's thread, which reads and draws the replies meanwhile.
+    if (role !== 7) return;
+    return whenIdle(() => void distributorField().catch(() => undefined), { timeoutMs: 1000 });
   }, [role]);
   const followWarmUp = useCallback(() => {
     const w = warm.current;
@@ -473,14 +481,9 @@ const CHART_TABS = [
   { key: 'Sauda', label: 'Sauda' },
   { key: 'Sales', label: 'Sales' },
 ] as const;
-const CHART_TAB = {
-  color: '#000',
-  '&[aria-selected="true"]': { color: '#fff', bgcolor: Constant.homeBoxPendingOrange.css, borderRadius: 4 },
-} as const;
-
 /** Sauda or Sales. */
 function ChartTabs({ tab, onTab }: { tab: number; onTab: (tab: number) => void }) {
-  return <TabStrip tabs={CHART_TABS} selected={tab} onSelect={onTab} tabSx={CHART_TAB} />;
+  return <TabStrip tabs={CHART_TABS} selected={tab} onSelect={onTab} tabClassName={CLASSES.chartTab} />;
 }
 
 function Heading({ text }: { text: string }) {

@@ -32,12 +32,24 @@ export function LoginFrame({ children }: { children: ReactNode }) {
  * Fields and a main button as one form: Enter in a field submits, as on any web form, through
  * the same handler as the button (the bloc takes one request at a time).
  */
-export function SubmitForm({ formRef, onSubmit, children }: { formRef: Ref<HTMLFormElement>; onSubmit: () => void; children: ReactNode }) {
+export function SubmitForm({
+  formRef,
+  onSubmit,
+  onInput,
+  children,
+}: {
+  formRef: Ref<HTMLFormElement>;
+  onSubmit: () => void;
+  /** Any field's input. */
+  onInput?: () => void;
+  children: ReactNode;
+}) {
   return (
     <Box
       component="form"
       ref={formRef}
       noValidate
+      onInput={onInput}
       onSubmit={(e) => {
         e.preventDefault();
         onSubmit();
