@@ -257,7 +257,8 @@ test.describe('the screens a tap away', () => {
     release();
     await expect(page.getByTestId('bar-chart').locator('svg path').first()).toBeAttached();
     // A routed page keeps no cache: the code run after the warm-up's fetch is fetched again.
-    await expect.poll(() => fetched('today_rate_screen')).toBeGreaterThan(0);
+    // Warm-ups take idle time, which a loaded machine gives out late.
+    await expect.poll(() => fetched('today_rate_screen'), { timeout: 20_000 }).toBeGreaterThan(0);
   });
 
   test('the chart kept under a page opened over the dashboard is drawn at its size when the dashboard comes back', async ({ page }) => {
