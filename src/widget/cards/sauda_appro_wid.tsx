@@ -6,7 +6,8 @@ import { screenRoute } from '../../navigation/screens';
 import type { SaudaList } from '../../models/sauda_approval_list';
 import { useNavigator } from '../../navigation/navigator';
 import { fixedClasses, type FixedStyle } from '../fixed_classes';
-import { ICON, PLAIN_BUTTON } from '../plain_controls';
+import { PLAIN_BUTTON } from '../plain_controls';
+import { TickBox } from '../tick_box';
 import { twoDecimals } from './card_format';
 
 // One pending contract of the approval list. Its tick is the list screen's: the card shows it
@@ -66,35 +67,16 @@ const CLASSES = fixedClasses('approval-card', {
   failed: { backgroundColor: '#EF9A9A' },
   title: { flex: 1 },
   titleText: look('title'),
+  // The shared tick box, with the list's hover shade and the keyboard's ring.
   tick: {
-    ...PLAIN_BUTTON,
-    flexShrink: 0,
-    padding: 9,
-    borderRadius: '50%',
-    color: theme.palette.text.secondary,
-    '&:has(input:checked)': { color: theme.palette.success.main },
-    '&:has(input:disabled)': { color: theme.palette.action.disabled, cursor: 'default' },
-    // The keyboard's focus: the ring, and the round halo in the box's colour.
     '&:has(input:focus-visible)': FOCUS_VISIBLE,
-    '&::before': { content: '""', position: 'absolute', inset: 0, borderRadius: '50%', backgroundColor: 'currentColor', opacity: 0 },
-    '&:has(input:focus-visible)::before': { opacity: 0.3 },
+    '&:has(input:disabled)': { cursor: 'default' },
     '@media (hover: hover)': {
       '&:hover:not(:has(input:disabled))': { backgroundColor: alpha(theme.palette.success.main, theme.palette.action.hoverOpacity) },
     },
   },
-  box: { ...ICON, position: 'relative' },
-  input: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: '100%',
-    height: '100%',
-    margin: 0,
-    padding: 0,
-    opacity: 0,
-    zIndex: 1,
-    cursor: 'inherit',
-  },
+  // Its taps are its own: the card around it opens the contract.
+  tickArea: { display: 'inline-flex', flexShrink: 0 },
   open: { ...PLAIN_BUTTON, display: 'block', width: '100%', textAlign: 'left', padding: 8 },
   label: look('label'),
   value: look('value'),
@@ -119,10 +101,6 @@ function look(kind: string): FixedStyle {
     fontWeight: `var(--${kind}-weight, inherit)`,
   };
 }
-
-const OUTLINE = 'M19 5v14H5V5h14m0-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2z';
-const TICKED =
-  'M19 3H5c-1.11 0-2 .9-2 2v14c0 1.1.89 2 2 2h14c1.11 0 2-.9 2-2V5c0-1.1-.89-2-2-2zm-9 14l-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z';
 
 export function SaudaApproWid(props: SaudaApproWidProps) {
   const navigator = useNavigator();
@@ -152,18 +130,21 @@ export function SaudaApproWid(props: SaudaApproWidProps) {
         <div className={CLASSES.title}>
           <span className={CLASSES.titleText}>{props.title}</span>
         </div>
-        <span className={CLASSES.tick} onClick={(e) => e.stopPropagation()}>
-          <input
-            type="checkbox"
-            className={CLASSES.input}
-            checked={props.selected}
+        <span className={CLASSES.tickArea} onClick={(e) => e.stopPropagation()}>
+          <TickBox
+            ticked={props.selected}
+            colour={
+              props.selectable === false
+                ? theme.palette.action.disabled
+                : props.selected
+                  ? theme.palette.success.main
+                  : theme.palette.text.secondary
+            }
             disabled={props.selectable === false}
-            aria-label={`Select contract ${String(id ?? '')}`}
-            onChange={(e) => props.onChange(e.target.checked)}
+            label={`Select contract ${String(id ?? '')}`}
+            onChange={props.onChange}
+            className={CLASSES.tick}
           />
-          <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false" className={CLASSES.box}>
-            <path d={props.selected ? TICKED : OUTLINE} />
-          </svg>
         </span>
       </div>
       <button type="button" aria-label={`Open contract ${String(id ?? '')}`} className={CLASSES.open}>
