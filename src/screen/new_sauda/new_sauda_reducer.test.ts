@@ -1023,6 +1023,25 @@ describe('picks and what hangs on them: a pick empties the levels below at once,
     expect(offered(run(v, [new OnLoadSKUDetails(skuAsk(501, 2, 0), [pouch], false)]).cascade.skus).map((k) => k.skuId)).toEqual([2102]);
   });
 
+  it('a reply that answers its level drops nothing, for staff and for a dealer', () => {
+    const drops = (v: SaudaView) => events(v).filter((e) => e instanceof DropLoads);
+    const walk = (start: SaudaView, steps: readonly Input[]) => {
+      let v = start;
+      for (const step of steps) {
+        v = run(quiet(v), [step]);
+        if (!('kind' in step)) expect(drops(v)).toEqual([]);
+      }
+    };
+    walk(opened(), [...OPENING, ...CONTEXT, ...SKUS, { kind: 'sku', value: soya }]);
+    // A dealer's SKU pick asks his refreshed context and the dialog's SKUs, each in a lane it
+    // shares with a level already answered.
+    walk(priced(5), [
+      { kind: 'sku', value: soya },
+      new OnLoadDealerSaudaDetail(ctx(501, 1, 10, 101), detailWith({}), true),
+      new OnLoadSKUDetails(skuAsk(501, 1, 0, 2101), [soya, pouch], true),
+    ]);
+  });
+
   it('a pick drops the loads still out below it, then asks its own', () => {
     const v = quiet(run(opened(), [...OPENING, ...CONTEXT.slice(0, 3)]));
     // Jalaram's context is out: a new channel drops it and the oil types and distributors.
