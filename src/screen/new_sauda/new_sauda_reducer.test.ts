@@ -423,6 +423,10 @@ describe('the form’s line', () => {
     expect([v.cascade.picks.sku, loads(v), dialogs(v)]).toEqual([undefined, [], ['Contact HO']]);
   });
 
+  it.each([5, 7, 9])('role %i asks the restriction of the SKU picked', (role) => {
+    expect(loads(run(priced(role), [{ kind: 'sku', value: soya }])).some((e) => e instanceof OnLoadSaudaRestriction)).toBe(true);
+  });
+
   it.each([12, 3])('role %i asks no restriction, so "Confirm Request" never shows', (role) => {
     expect(loads(run(priced(role), [{ kind: 'sku', value: soya }])).some((e) => e instanceof OnLoadSaudaRestriction)).toBe(false);
   });
@@ -554,6 +558,7 @@ describe('the create request', () => {
     ],
     ['"Select Broker" picked', 7, [{ kind: 'broker', value: new BrokerList({ id: 0, name: 'Select Broker' }) }], { brokerId: 0 }],
     ['a broker picked', 7, [{ kind: 'broker', value: brokers[1] as BrokerList }], { brokerId: 82 }],
+    ['an incoterm picked', 7, [{ kind: 'incoterm', value: incoTerms[1] as IncoTermList }], { SaudaOrders: [{ IncotermsId: 2 }] }],
     [
       "a dealer's SKU without its context ids",
       5,
@@ -1040,6 +1045,16 @@ describe('picks and what hangs on them: a pick empties the levels below at once,
       new OnLoadDealerSaudaDetail(ctx(501, 1, 10, 101), detailWith({}), true),
       new OnLoadSKUDetails(skuAsk(501, 1, 0, 2101), [soya, pouch], true),
     ]);
+  });
+
+  it("a zonal head's trader picked before any division asks no distributors", () => {
+    const v = run(opened(9), [new OnLoadBDO(null, [TRADER]), { kind: 'trader', value: TRADER }]);
+    expect([v.cascade.distributors.kind, loads(v).some((e) => e instanceof LoadNewSaudaScreen)]).toEqual(['idle', false]);
+  });
+
+  it('the organisations failing while a default one is wanted: none offered, nothing below asked', () => {
+    const v = run(opened(), [OPENING[0] as Input, new OnFailure('down', 'organisations', null)]);
+    expect([offered(v.cascade.organisations), v.cascade.picks.organisation, v.cascade.channels.kind]).toEqual([[], undefined, 'idle']);
   });
 
   it('a pick drops the loads still out below it, then asks its own', () => {
