@@ -1047,6 +1047,27 @@ describe('picks and what hangs on them: a pick empties the levels below at once,
     ]);
   });
 
+  it.each<[string, readonly Input[], 'channel' | 'division']>([
+    [
+      'an organisation picked while the default one’s channels are out: its channels come in, none picked',
+      [
+        OPENING[0] as Input,
+        OPENING[1] as Input,
+        { kind: 'organisation', value: INSTITUTIONAL },
+        new OnLoadDistributionChannel(2, [GENERAL, MODERN]),
+      ],
+      'channel',
+    ],
+    [
+      'a channel picked while the default one’s divisions are out: its divisions come in, none picked',
+      [...OPENING.slice(0, 3), { kind: 'channel', value: MODERN }, new OnLoadVerticalList(11, [PACKED, LOOSE])],
+      'division',
+    ],
+  ])('a pick by hand ends the defaults below it: %s', (_name, steps, level) => {
+    const { cascade } = run(opened(), steps);
+    expect([cascade.picks[level], offered(level === 'channel' ? cascade.channels : cascade.divisions).length]).toEqual([undefined, 2]);
+  });
+
   it("a zonal head's trader picked before any division asks no distributors", () => {
     const v = run(opened(9), [new OnLoadBDO(null, [TRADER]), { kind: 'trader', value: TRADER }]);
     expect([v.cascade.distributors.kind, loads(v).some((e) => e instanceof LoadNewSaudaScreen)]).toEqual(['idle', false]);
