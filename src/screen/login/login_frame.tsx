@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { Constant } from '../../config/constant';
 import { useBloc } from '../../bloc/bloc_react';
 import { BusyOverlay } from '../../widget/busy_overlay';
-import { LoginBloc } from './bloc/login_bloc';
+import { LoginBloc, READYING_EVENTS } from './bloc/login_bloc';
 
 /** The button width of both pages: the screen less 67 points. */
 export const MAIN_BUTTON_WIDTH = 'calc(100vw - 67px)';
@@ -23,7 +23,7 @@ export function LoginFrame({ children }: { children: ReactNode }) {
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: '-40px' }}>{Constant.loginLogoImg}</Box>
         <Box sx={{ mx: '30px', display: 'flex', flexDirection: 'column', gap: 1, pb: 3 }}>{children}</Box>
       </Box>
-      <BusyOverlay holders={[bloc]} afterSending />
+      <BusyOverlay holders={[bloc]} except={READYING_EVENTS} afterSending />
     </Box>
   );
 }
