@@ -6,7 +6,6 @@ import { Constant, loginPictures } from '../../config/constant';
 import { LOGIN_AFTER_LOGOUT, preloadScreen, screenRoute, type ScreenProps } from '../../navigation/screens';
 import { useNavigator } from '../../navigation/navigator';
 import { exposeSignIn } from '../../platform/test_hooks';
-import { CommonButton } from '../../widget/common_button';
 import { CommonText } from '../../widget/common_text';
 import { CustomTextFromField } from '../../widget/custom_text_form_field';
 import { useTextController } from '../../widget/text_controller';
@@ -15,7 +14,7 @@ import { LoginButtonPressed, LoginInput, LoginPageShown } from './bloc/login_eve
 import { OnFailure, OnSuccess, type LoginState } from './bloc/login_state';
 import { createLoginBloc } from './login_setup';
 import { MSG_ENTER_MOBILE, MSG_INVALID_LOGIN, loginFailureText, refusedCredentials } from './login_rules';
-import { FIELD_FONT_SIZE, focusInput, LoginFrame, MAIN_BUTTON_WIDTH, SubmitForm } from './login_frame';
+import { FIELD_FONT_SIZE, focusInput, LoginFrame, MainButton, SubmitForm } from './login_frame';
 
 /** The frame's and the form's pictures, decoded while the splash waits. */
 export const pictures = loginPictures;
@@ -125,19 +124,7 @@ export function LoginView({ focusFirstField = false }: { focusFirstField?: boole
           </Button>
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
-          <CommonButton
-            label="GO"
-            fontSize={16}
-            textColor={Constant.colorWhite}
-            buttonColor={Constant.colorRed}
-            height={50}
-            radiusA={20}
-            radiusB={5}
-            borderColor={Constant.colorRed}
-            fontWeight={Constant.fontWeight500}
-            width={MAIN_BUTTON_WIDTH}
-            onPress={go}
-          />
+          <MainButton label="GO" onPress={go} />
         </Box>
       </SubmitForm>
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>{Constant.loginGroupLogo}</Box>
