@@ -9,8 +9,12 @@ class MemoryRecordDb implements RecordDb {
     return this.stores[store].get(key);
   }
 
-  async put(store: RecordStoreName, key: string, value: unknown): Promise<void> {
-    this.stores[store].set(key, value);
+  /** The entries of each `putAll`, one list per transaction. */
+  readonly transactions: string[][] = [];
+
+  async putAll(store: RecordStoreName, entries: ReadonlyArray<readonly [string, unknown]>): Promise<void> {
+    this.transactions.push(entries.map(([key]) => key));
+    for (const [key, value] of entries) this.stores[store].set(key, value);
   }
 
   async putIfAbsent(store: RecordStoreName, key: string, value: unknown): Promise<unknown> {
@@ -81,6 +85,32 @@ describe('web protected store', () => {
     expect([await reader.get('A'), await reader.get('B'), await reader.get('C')]).toEqual(['1', '2', '3']);
   });
 
+  it('stores the writes asked in one task in one transaction, the last of a key winning; later ones in another', async () => {
+    const db = new MemoryRecordDb();
+    const store = new WebCryptoStore(db);
+    await Promise.all([
+      store.set('AUTH_TOKEN', 'old'),
+      Promise.resolve().then(() => store.set('KEY_TOKEN_1', 'k')),
+      store.set('AUTH_TOKEN', 'a'),
+    ]);
+    await store.set('AUTH_TOKEN', 'b');
+    expect(db.transactions).toEqual([['AUTH_TOKEN', 'AUTH_TOKEN', 'KEY_TOKEN_1'], ['AUTH_TOKEN']]);
+    const reader = new WebCryptoStore(db);
+    expect([await reader.get('AUTH_TOKEN'), await reader.get('KEY_TOKEN_1')]).toEqual(['b', 'k']);
+  });
+
+  it('a batch that cannot be stored fails each of its writes, and the next write goes through', async () => {
+    const db = new MemoryRecordDb();
+    const putAll = db.putAll.bind(db);
+    db.putAll = () => Promise.reject(new Error('quota exceeded'));
+    const store = new WebCryptoStore(db);
+    const writes = [store.set('AUTH_TOKEN', 'a'), store.set('KEY_TOKEN_1', 'k')];
+    for (const write of writes) await expect(write).rejects.toThrow('quota exceeded');
+    db.putAll = putAll;
+    await store.set('AUTH_TOKEN', 'b');
+    expect(await new WebCryptoStore(db).get('AUTH_TOKEN')).toBe('b');
+  });
+
   it('a prepared store has its key before the first write, and that write uses it', async () => {
     const db = new MemoryRecordDb();
     const store = new WebCryptoStore(db);
@@ -104,6 +134,13 @@ describe('web protected store', () => {
     down = false;
     await store.set('AUTH_TOKEN', 'x');
     expect(await new WebCryptoStore(db).get('AUTH_TOKEN')).toBe('x');
+  });
+
+  it('a remove asked after a write in the same task takes effect after it', async () => {
+    const db = new MemoryRecordDb();
+    const store = new WebCryptoStore(db);
+    await Promise.all([store.set('AUTH_TOKEN', 'x'), store.remove('AUTH_TOKEN')]);
+    expect(await new WebCryptoStore(db).get('AUTH_TOKEN')).toBeNull();
   });
 
   it('remove forgets the value', async () => {
