@@ -136,10 +136,27 @@ describe('web protected store', () => {
     expect(await new WebCryptoStore(db).get('AUTH_TOKEN')).toBe('x');
   });
 
-  it('a remove asked after a write in the same task takes effect after it', async () => {
+  it.each([
+    { when: 'in the same task', whileStoring: false },
+    { when: 'while that write is being stored', whileStoring: true },
+  ])('a remove asked after a write $when takes effect after it', async ({ whileStoring }) => {
     const db = new MemoryRecordDb();
+    const putAll = db.putAll.bind(db);
+    let putting = (): void => undefined;
+    let release = (): void => undefined;
+    const asked = new Promise<void>((resolve) => (putting = resolve));
+    const held = new Promise<void>((resolve) => (release = resolve));
+    db.putAll = async (store, entries) => {
+      putting();
+      await held;
+      await putAll(store, entries);
+    };
     const store = new WebCryptoStore(db);
-    await Promise.all([store.set('AUTH_TOKEN', 'x'), store.remove('AUTH_TOKEN')]);
+    const write = store.set('AUTH_TOKEN', 'x');
+    if (whileStoring) await asked;
+    const removed = store.remove('AUTH_TOKEN');
+    release();
+    await Promise.all([write, removed]);
     expect(await new WebCryptoStore(db).get('AUTH_TOKEN')).toBeNull();
   });
 

@@ -53,6 +53,8 @@ export class WebCryptoStore implements ProtectedStore {
   private keyPromise: Promise<CryptoKey> | null = null;
   /** The writes asked in this task, stored together once it ends (see `set`). */
   private batch: { readonly entries: Array<readonly [string, Promise<SealedValue>]>; readonly stored: Promise<void> } | null = null;
+  /** The last batch's storing, which a remove waits for. */
+  private lastStored: Promise<void> = Promise.resolve();
 
   constructor(private readonly db: RecordDb) {}
 
@@ -92,6 +94,7 @@ export class WebCryptoStore implements ProtectedStore {
         await this.db.putAll('values', await Promise.all(entries.map(async ([k, v]) => [k, await v] as const)));
       });
       this.batch = { entries, stored };
+      this.lastStored = stored;
     }
     this.batch.entries.push([key, sealed]);
     return this.batch.stored;
@@ -109,7 +112,7 @@ export class WebCryptoStore implements ProtectedStore {
 
   async remove(key: string): Promise<void> {
     // After the writes asked before it, whatever became of them.
-    await this.batch?.stored.catch(() => undefined);
+    await this.lastStored.catch(() => undefined);
     await this.db.delete('values', key);
   }
 
