@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { fixedClasses, fixedKeyframes } from './fixed_classes';
+import { fixedClasses } from './fixed_classes';
 
 function sheetOf(prefix: string): CSSStyleSheet {
   const element = document.head.querySelector<HTMLStyleElement>(`style[data-classes="${prefix}"]`);
@@ -43,18 +43,5 @@ describe('fixedClasses', () => {
     // As the page's parser reads it (this one has no CSSKeyframesRule class to test against).
     const frames = rules.find((rule) => rule.cssText.startsWith('@keyframes'));
     expect(frames?.cssText.replace(/\s+/g, ' ')).toBe('@keyframes fc-test-slide { from { left: 0px; } 50% { left: 4px; } }');
-  });
-
-  it('writes an animation once under its name, with its steps the page can read', () => {
-    const steps = { from: { transform: 'translateX(-100%)' }, '60%': { opacity: 0.5 }, to: { transform: 'rotate(360deg)' } };
-    expect(fixedKeyframes('fc-test-sweep', steps)).toBe('fc-test-sweep');
-    fixedKeyframes('fc-test-sweep', steps);
-    const sheets = document.head.querySelectorAll<HTMLStyleElement>('style[data-keyframes="fc-test-sweep"]');
-    expect(sheets).toHaveLength(1);
-    const rule = sheets[0]?.sheet?.cssRules[0] as CSSKeyframesRule | undefined;
-    expect(rule?.name).toBe('fc-test-sweep');
-    expect(rule?.findRule('from')?.style.getPropertyValue('transform')).toBe('translateX(-100%)');
-    expect(rule?.findRule('60%')?.style.getPropertyValue('opacity')).toBe('0.5');
-    expect(rule?.findRule('to')?.style.getPropertyValue('transform')).toBe('rotate(360deg)');
   });
 });

@@ -67,19 +67,3 @@ export function fixedClasses<K extends string>(prefix: string, styles: Record<K,
   }
   return names;
 }
-
-/**
- * An animation's steps (`from`, `50%`, `to`) as a named rule in the page, put there once; the
- * name, under a prefix unique to the caller, is what a fixed class's `animation` names.
- */
-export function fixedKeyframes(name: string, steps: Record<string, CSSProperties>): string {
-  if (typeof document !== 'undefined' && !document.head.querySelector(`style[data-keyframes="${name}"]`)) {
-    const sheet = document.createElement('style');
-    sheet.dataset.keyframes = name;
-    sheet.textContent = `@keyframes ${name}{${Object.entries(steps)
-      .map(([at, style]) => `${at}{${declarations(style)}}`)
-      .join('')}}`;
-    document.head.appendChild(sheet);
-  }
-  return name;
-}

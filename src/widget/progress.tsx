@@ -1,21 +1,24 @@
 import { lighten } from '@mui/material/styles';
 import { Constant } from '../config/constant';
 import { theme } from '../config/theme';
-import { fixedClasses, fixedKeyframes } from './fixed_classes';
+import { fixedClasses } from './fixed_classes';
 
 // The app's progress pictures as plain elements with fixed classes, in MUI's looks. They show on
 // the tap that opens a page, where a widget of the style engine would build its rules, and for
 // as long as the page's code and replies come in: they move by `transform` alone, so their
 // frames are the compositor's and leave the page's thread to that code and those replies.
 
-const SPIN = fixedKeyframes('progress-spin', { to: { transform: 'rotate(360deg)' } });
-const SWEEP = fixedKeyframes('progress-sweep', { from: { transform: 'translateX(-100%)' }, to: { transform: 'translateX(250%)' } });
-
 /** The circle's radius on its 44-unit grid, as MUI draws it: the arc drawn is 80 of its 127 units. */
 const RADIUS = 20.2;
 
 const CLASSES = fixedClasses('progress', {
-  spinner: { display: 'inline-block', flex: 'none', color: theme.palette.primary.main, animation: `${SPIN} 1.4s linear infinite` },
+  spinner: {
+    display: 'inline-block',
+    flex: 'none',
+    color: theme.palette.primary.main,
+    animation: 'progress-spin 1.4s linear infinite',
+    '@keyframes progress-spin': { to: { transform: 'rotate(360deg)' } },
+  },
   arc: { fill: 'none', stroke: 'currentColor', strokeDasharray: '80px 200px' },
   track: { position: 'relative', overflow: 'hidden', height: 4, background: lighten(theme.palette.primary.main, 0.62) },
   bar: {
@@ -25,7 +28,8 @@ const CLASSES = fixedClasses('progress', {
     left: 0,
     width: '40%',
     background: Constant.colorOrange.css,
-    animation: `${SWEEP} 1.6s cubic-bezier(0.65, 0.815, 0.735, 0.395) infinite`,
+    animation: 'progress-sweep 1.6s cubic-bezier(0.65, 0.815, 0.735, 0.395) infinite',
+    '@keyframes progress-sweep': { from: { transform: 'translateX(-100%)' }, to: { transform: 'translateX(250%)' } },
   },
 });
 
