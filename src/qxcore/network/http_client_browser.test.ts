@@ -5,7 +5,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { StandinCipher } from '../../../standin/cipher';
 import { AESCrypt } from '../security/aes_crypt';
 import { QXUtils } from '../utils/qx_utils';
-import { HttpClient, HttpFailure } from './http_client';
+import { describeBodyInParts } from '../../../tests/support/body_in_parts';
+import { HttpClient } from './http_client';
 import { QXAPIService } from './qx_api_service';
 
 // The client as a browser runs it: over XMLHttpRequest (here jsdom's, over real HTTP), which
@@ -80,58 +81,10 @@ describe('the API over the browser transport', () => {
   });
 });
 
-describe('a body over the browser transport', () => {
-  // As over fetch: long enough that a loaded machine does not stretch a gap to the whole limit.
-  const RECEIVE = 500;
-  const GAP = 100;
-  // "₹" is three bytes in UTF-8: one part ends inside it.
-  const RUPEE = Buffer.from('₹');
-  const PARTS = [
-    Buffer.from('{"amount":"'),
-    RUPEE.subarray(0, 1),
-    RUPEE.subarray(1),
-    ...Array.from({ length: 7 }, () => Buffer.from('0')),
-    Buffer.from('"}'),
-  ];
-  let server: Server;
-  let base = '';
+describeBodyInParts('a body that comes in parts, over the browser transport');
 
-  beforeAll(async () => {
-    server = createServer((request, response) => {
-      response.writeHead(200, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
-      const stalls = request.url === '/stalls';
-      let next = 0;
-      const write = (): void => {
-        if (next === PARTS.length || (stalls && next === 2)) {
-          if (!stalls) response.end();
-          return;
-        }
-        response.write(PARTS[next]);
-        next += 1;
-        setTimeout(write, GAP);
-      };
-      write();
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    base = `http://127.0.0.1:${String((server.address() as AddressInfo).port)}`;
-  });
-  afterAll(() => {
-    server.closeAllConnections();
-    server.close();
-  });
-
-  const client = () => new HttpClient({ timeoutMs: RECEIVE, defaultHeaders: {} });
-
-  it('keeps coming for longer than the limit: the whole body, a character split between parts intact', async () => {
-    const started = Date.now();
-    const reply = await client().send({ method: 'GET', url: `${base}/trickles` });
-    expect(Date.now() - started).toBeGreaterThan(RECEIVE);
-    expect(reply.data).toEqual({ amount: '₹0000000' });
-  });
-
-  it('stops coming: a time-out', async () => {
-    await expect(client().send({ method: 'GET', url: `${base}/stalls` })).rejects.toEqual(new HttpFailure('timeout', 'Time limit reached'));
-  });
+describe('a connection over the browser transport', () => {
+  const client = () => new HttpClient({ timeoutMs: 500, defaultHeaders: {} });
 
   it('no server at the address: a network failure', async () => {
     const closed = createServer();
