@@ -423,6 +423,10 @@ describe('the form’s line', () => {
     expect([v.cascade.picks.sku, loads(v), dialogs(v)]).toEqual([undefined, [], ['Contact HO']]);
   });
 
+  it.each([5, 7, 9])('role %i asks the restriction of the SKU picked', (role) => {
+    expect(loads(run(priced(role), [{ kind: 'sku', value: soya }])).some((e) => e instanceof OnLoadSaudaRestriction)).toBe(true);
+  });
+
   it.each([12, 3])('role %i asks no restriction, so "Confirm Request" never shows', (role) => {
     expect(loads(run(priced(role), [{ kind: 'sku', value: soya }])).some((e) => e instanceof OnLoadSaudaRestriction)).toBe(false);
   });
@@ -554,6 +558,7 @@ describe('the create request', () => {
     ],
     ['"Select Broker" picked', 7, [{ kind: 'broker', value: new BrokerList({ id: 0, name: 'Select Broker' }) }], { brokerId: 0 }],
     ['a broker picked', 7, [{ kind: 'broker', value: brokers[1] as BrokerList }], { brokerId: 82 }],
+    ['an incoterm picked', 7, [{ kind: 'incoterm', value: incoTerms[1] as IncoTermList }], { SaudaOrders: [{ IncotermsId: 2 }] }],
     [
       "a dealer's SKU without its context ids",
       5,
@@ -1021,6 +1026,56 @@ describe('picks and what hangs on them: a pick empties the levels below at once,
     ]);
     expect(offered(v.cascade.skus)).toEqual([]);
     expect(offered(run(v, [new OnLoadSKUDetails(skuAsk(501, 2, 0), [pouch], false)]).cascade.skus).map((k) => k.skuId)).toEqual([2102]);
+  });
+
+  it('a reply that answers its level drops nothing, for staff and for a dealer', () => {
+    const drops = (v: SaudaView) => events(v).filter((e) => e instanceof DropLoads);
+    const walk = (start: SaudaView, steps: readonly Input[]) => {
+      let v = start;
+      for (const step of steps) {
+        v = run(quiet(v), [step]);
+        if (!('kind' in step)) expect(drops(v)).toEqual([]);
+      }
+    };
+    walk(opened(), [...OPENING, ...CONTEXT, ...SKUS, { kind: 'sku', value: soya }]);
+    // A dealer's SKU pick asks his refreshed context and the dialog's SKUs, each in a lane it
+    // shares with a level already answered.
+    walk(priced(5), [
+      { kind: 'sku', value: soya },
+      new OnLoadDealerSaudaDetail(ctx(501, 1, 10, 101), detailWith({}), true),
+      new OnLoadSKUDetails(skuAsk(501, 1, 0, 2101), [soya, pouch], true),
+    ]);
+  });
+
+  it.each<[string, readonly Input[], 'channel' | 'division']>([
+    [
+      'an organisation picked while the default one’s channels are out: its channels come in, none picked',
+      [
+        OPENING[0] as Input,
+        OPENING[1] as Input,
+        { kind: 'organisation', value: INSTITUTIONAL },
+        new OnLoadDistributionChannel(2, [GENERAL, MODERN]),
+      ],
+      'channel',
+    ],
+    [
+      'a channel picked while the default one’s divisions are out: its divisions come in, none picked',
+      [...OPENING.slice(0, 3), { kind: 'channel', value: MODERN }, new OnLoadVerticalList(11, [PACKED, LOOSE])],
+      'division',
+    ],
+  ])('a pick by hand ends the defaults below it: %s', (_name, steps, level) => {
+    const { cascade } = run(opened(), steps);
+    expect([cascade.picks[level], offered(level === 'channel' ? cascade.channels : cascade.divisions).length]).toEqual([undefined, 2]);
+  });
+
+  it("a zonal head's trader picked before any division asks no distributors", () => {
+    const v = run(opened(9), [new OnLoadBDO(null, [TRADER]), { kind: 'trader', value: TRADER }]);
+    expect([v.cascade.distributors.kind, loads(v).some((e) => e instanceof LoadNewSaudaScreen)]).toEqual(['idle', false]);
+  });
+
+  it('the organisations failing while a default one is wanted: none offered, nothing below asked', () => {
+    const v = run(opened(), [OPENING[0] as Input, new OnFailure('down', 'organisations', null)]);
+    expect([offered(v.cascade.organisations), v.cascade.picks.organisation, v.cascade.channels.kind]).toEqual([[], undefined, 'idle']);
   });
 
   it('a pick drops the loads still out below it, then asks its own', () => {
