@@ -1065,7 +1065,10 @@ describe('picks and what hangs on them: a pick empties the levels below at once,
     ],
   ])('a pick by hand ends the defaults below it: %s', (_name, steps, level) => {
     const { cascade } = run(opened(), steps);
-    expect([cascade.picks[level], offered(level === 'channel' ? cascade.channels : cascade.divisions).length]).toEqual([undefined, 2]);
+    expect([cascade.picks[level], (level === 'channel' ? offered(cascade.channels) : offered(cascade.divisions)).length]).toEqual([
+      undefined,
+      2,
+    ]);
   });
 
   it("a zonal head's trader picked before any division asks no distributors", () => {
