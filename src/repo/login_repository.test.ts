@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startHarness, type Harness } from '../../tests/support/standin_harness';
 import type { Behaviour } from '../../standin/behaviours';
 import { StandinCipher } from '../../standin/cipher';
@@ -9,7 +9,7 @@ import { DebugLog } from '../qxcore/utils/debug_log';
 import { UserLogin } from '../models/login_request';
 import { BaseResponse, LoginResponse } from '../models/login_response';
 import { INITIAL_SESSION, session } from '../utils/session';
-import { LoginRepository, STEP_ONE_FRESH_MS } from './login_repository';
+import { LoginRepository, type StepOneAsk } from './login_repository';
 import { setApiBaseUrl } from '../config/api_base';
 import { Flavor, FlavorConfig } from '../config/flavor';
 
@@ -256,82 +256,63 @@ describe('replies of step two', () => {
 });
 
 describe('a step-one token asked while the page waits', () => {
-  afterEach(() => vi.useRealTimers());
-  const ask = () => new LoginRepository().prepareLogin();
-  const later = (ms: number) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(Date.now() + ms);
-  };
+  const loginOver = (ahead: StepOneAsk | null): Promise<LoginMeta> =>
+    new LoginRepository().authorizeLogin(new UserLogin(officer.mobileNumber, passwordOf(officer)), ahead);
 
-  // What goes on the wire once "GO" is tapped (`onGo`), after what the asks before it sent.
-  const cases: ReadonlyArray<{ name: string; before: () => Promise<unknown>; onGo: string[] }> = [
-    { name: 'answered: only step two', before: ask, onGo: [AUTHORIZE] },
-    { name: 'asked three times: the one token serves', before: async () => Promise.all([ask(), ask()]).then(ask), onGo: [AUTHORIZE] },
+  // What goes on the wire once "GO" is tapped (`onGo`), after what the ask before it sent.
+  const cases: ReadonlyArray<{ name: string; before: () => Promise<StepOneAsk | null>; onGo: string[] }> = [
+    { name: 'none asked: both steps', before: async () => null, onGo: [VALIDATE, AUTHORIZE] },
+    {
+      name: 'answered: only step two',
+      before: async () => {
+        const ahead = new LoginRepository().askStepOne();
+        await ahead?.reply;
+        return ahead;
+      },
+      onGo: [AUTHORIZE],
+    },
     {
       name: 'still on its way: step two follows it, nothing is asked again',
       before: async () => {
         h.standin.behaviours.set(VALIDATE, { kind: 'delay', ms: 300 });
-        void ask();
+        const ahead = new LoginRepository().askStepOne();
         await vi.waitFor(() => expect(sentPaths()).toEqual([VALIDATE]));
+        expect(ahead?.state).toBe('asked');
+        return ahead;
       },
       onGo: [AUTHORIZE],
-    },
-    {
-      name: 'failed: asked again',
-      before: async () => {
-        h.standin.behaviours.set(VALIDATE, { kind: 'raw', status: 500, body: 'down', contentType: 'text/plain' });
-        await ask();
-        h.standin.behaviours.clear();
-      },
-      onGo: [VALIDATE, AUTHORIZE],
-    },
-    {
-      name: 'offline when asked: asked again',
-      before: async () => {
-        h.connection = 'none';
-        await ask();
-        h.connection = 'wifi';
-      },
-      onGo: [VALIDATE, AUTHORIZE],
-    },
-    { name: 'stale: asked again', before: async () => ask().then(() => later(STEP_ONE_FRESH_MS)), onGo: [VALIDATE, AUTHORIZE] },
-    {
-      name: 'stale, then asked: the fresh one serves',
-      before: async () =>
-        ask()
-          .then(() => later(STEP_ONE_FRESH_MS))
-          .then(ask),
-      onGo: [AUTHORIZE],
-    },
-    {
-      name: 'spent by a failed login: asked again',
-      before: async () => {
-        await ask();
-        expect((await login(officer.mobileNumber, 'wrong')).statusCode).toBe(201);
-      },
-      onGo: [VALIDATE, AUTHORIZE],
     },
     {
       name: 'asked under another application key: asked again with the current one',
       before: async () => {
         session.update({ sessionAppKey: 'an-old-key' });
-        await ask();
+        const ahead = new LoginRepository().askStepOne();
+        await ahead?.reply;
         session.update({ sessionAppKey: h.secrets.appKey });
+        return ahead;
       },
       onGo: [VALIDATE, AUTHORIZE],
     },
   ];
   it.each(cases)('$name', async ({ before, onGo }) => {
-    await before();
+    const ahead = await before();
     const asked = sentPaths().length;
-    const meta = await login();
+    const meta = await loginOver(ahead);
     expect([meta.statusCode, sentPaths().slice(asked)]).toEqual([200, onGo]);
     expect(h.standin.tokens.check(`Bearer ${meta.level2token}`).state).toBe('valid');
   });
 
-  it('is not asked without an application key', async () => {
+  it('one that failed ends the login with its own status, and step two is not sent', async () => {
+    h.standin.behaviours.set(VALIDATE, { kind: 'raw', status: 500, body: 'down', contentType: 'text/plain' });
+    const ahead = new LoginRepository().askStepOne();
+    await ahead?.reply;
+    expect([ahead?.state, (await loginOver(ahead)).statusCode]).toEqual(['failed', 500]);
+    expect(sentPaths()).toEqual([VALIDATE]);
+  });
+
+  it('is not asked without an application key', () => {
     session.update({ sessionAppKey: '' });
-    await ask();
+    expect(new LoginRepository().askStepOne()).toBeNull();
     expect(sentPaths()).toEqual([]);
   });
 });

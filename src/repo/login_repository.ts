@@ -17,60 +17,33 @@ export const STEP_ONE_FRESH_MS = 60_000;
 
 const client = () => new QXAPIService();
 
-/** A step-one exchange started before "GO", for the app key and address it was asked with. */
-interface StepOneAhead {
-  readonly appKey: string;
-  readonly address: string;
-  readonly askedAt: number;
+/** A step-one exchange started before "GO". The back end's token serves one login. */
+export interface StepOneAsk {
+  /** The application key and address it was asked with: a login under others asks its own. */
+  readonly askedFor: string;
   readonly reply: Promise<Meta>;
-  /** Its outcome, once in. */
-  outcome: Meta | null;
+  /** On its way, answered with a token, or answered otherwise (a login cannot take that one). */
+  readonly state: 'asked' | 'answered' | 'failed';
 }
 
-// One at a time for the whole app: the back end's step-one token serves one login.
-let ahead: StepOneAhead | null = null;
-
-/** An exchange asked ahead that a login may take: for this key and address, fresh, and not failed. */
-function usable(held: StepOneAhead | null, appKey: string, address: string): held is StepOneAhead {
-  return (
-    held !== null &&
-    held.appKey === appKey &&
-    held.address === address &&
-    Date.now() - held.askedAt < STEP_ONE_FRESH_MS &&
-    (held.outcome === null || held.outcome.statusCode === 200)
-  );
-}
-
-/** The two-step login exchange. Holds nothing but the step-one token asked ahead; create one per use. */
+/** The two-step login exchange. Holds nothing; create one per use. */
 export class LoginRepository {
   /**
-   * Asks for a step-one token now, while the login page waits for input, so that "GO" sends
-   * the credentials at once. A fresh token held, or one on its way, is kept; a stale or failed
-   * one is asked again. Settles once the token asked is in; never fails. Without an application
-   * key nothing is sent.
+   * Sends step one now, so that a login can take its token later (`authorizeLogin`). Without an
+   * application key or an address nothing is sent (null).
    */
-  async prepareLogin(): Promise<void> {
+  askStepOne(): StepOneAsk | null {
     const appKey = session.values.sessionAppKey;
     const address = addressOf(getValidateUrl);
-    if (appKey === '' || address === '') return;
-    if (usable(ahead, appKey, address)) {
-      await ahead.reply;
-      return;
-    }
-    const asked: StepOneAhead = {
-      appKey,
-      address,
-      askedAt: Date.now(),
-      outcome: null,
-      reply: client()
-        .getLevel1Token(address, new Validate(appKey).toJson())
-        .then((meta) => (asked.outcome = meta)),
-    };
-    ahead = asked;
-    await asked.reply;
+    if (appKey === '' || address === '') return null;
+    return new AskedStepOne(askedFor(appKey, address), client().getLevel1Token(address, new Validate(appKey).toJson()));
   }
 
-  async authorizeLogin(login: UserLogin): Promise<LoginMeta> {
+  /**
+   * Logs in, over the step one asked ahead when it was asked for the current key and address
+   * (its outcome, however it ends), else over one of its own.
+   */
+  async authorizeLogin(login: UserLogin, ahead: StepOneAsk | null = null): Promise<LoginMeta> {
     const appKey = session.values.sessionAppKey;
     if (appKey === '') {
       DebugLog.log('login: no application key, nothing sent');
@@ -80,7 +53,7 @@ export class LoginRepository {
     // login is sent.
     const onWire = enterWireGate();
     try {
-      const level1 = await this.stepOne(appKey, onWire);
+      const level1 = await this.stepOne(appKey, ahead, onWire);
       // A failed first step ends the login with its own status and text; that text is never
       // sent on as if it were a token.
       if (level1.statusCode !== 200) return new LoginMeta(level1.statusCode, level1.statusMsg, '');
@@ -94,19 +67,33 @@ export class LoginRepository {
     return client().getLevel2Token(addressOf(getAuthorizeLoginUrl), login.toJson(), level1Token);
   }
 
-  /** The token asked ahead, if it can serve; else a step one of its own. Either way a login spends it. */
-  private stepOne(appKey: string, onWire: () => void): Promise<Meta> {
+  private stepOne(appKey: string, ahead: StepOneAsk | null, onWire: () => void): Promise<Meta> {
     const address = addressOf(getValidateUrl);
-    const held = ahead;
-    ahead = null;
-    if (usable(held, appKey, address)) {
+    if (ahead?.askedFor === askedFor(appKey, address)) {
       // Still on its way: the layer may show meanwhile, as nothing of this login waits to leave.
-      if (held.outcome === null) onWire();
-      return held.reply;
+      if (ahead.state === 'asked') onWire();
+      return ahead.reply;
     }
     return client().getLevel1Token(address, new Validate(appKey).toJson(), onWire);
   }
 }
+
+class AskedStepOne implements StepOneAsk {
+  state: StepOneAsk['state'] = 'asked';
+  readonly reply: Promise<Meta>;
+
+  constructor(
+    readonly askedFor: string,
+    reply: Promise<Meta>,
+  ) {
+    this.reply = reply.then((meta) => {
+      this.state = meta.statusCode === 200 ? 'answered' : 'failed';
+      return meta;
+    });
+  }
+}
+
+const askedFor = (appKey: string, address: string): string => JSON.stringify([appKey, address]);
 
 /** An address that cannot be built yet is an empty one: the call then fails, it never throws. */
 function addressOf(build: () => string): string {

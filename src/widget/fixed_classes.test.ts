@@ -19,7 +19,7 @@ describe('fixedClasses', () => {
         '& > .tick::before': { content: '""', opacity: 0 },
         '@media (hover: hover)': { '&:hover': { color: 'blue' } },
       },
-      text: { fontWeight: 500 },
+      text: { fontWeight: 500, '@keyframes fc-test-slide': { from: { left: 0 }, '50%': { left: 4 } } },
     } as const;
     const names = fixedClasses('fc-test', styles);
     expect(fixedClasses('fc-test', styles)).toEqual(names);
@@ -40,5 +40,8 @@ describe('fixedClasses', () => {
     const media = rules.find((rule): rule is CSSMediaRule => rule instanceof CSSMediaRule);
     expect(media?.media.mediaText).toBe('(hover: hover)');
     expect((media?.cssRules[0] as CSSStyleRule | undefined)?.selectorText).toBe('.fc-test-row:hover');
+    // As the page's parser reads it (this one has no CSSKeyframesRule class to test against).
+    const frames = rules.find((rule) => rule.cssText.startsWith('@keyframes'));
+    expect(frames?.cssText.replace(/\s+/g, ' ')).toBe('@keyframes fc-test-slide { from { left: 0px; } 50% { left: 4px; } }');
   });
 });

@@ -7,14 +7,16 @@ import type { CSSProperties } from 'react';
 
 /**
  * A class's own declarations, with rules for its states and parts under keys that start with
- * `&` (`'&:hover'`, `'& > .tick::before'`; the `&` stands for the class) and media queries
- * under `@media` keys.
+ * `&` (`'&:hover'`, `'& > .tick::before'`; the `&` stands for the class), media queries
+ * under `@media` keys and its animation's steps under an `@keyframes` key.
  */
 export type FixedStyle =
   | CSSProperties
   | (CSSProperties & {
       readonly [nested: `&${string}`]: CSSProperties;
       readonly [media: `@media ${string}`]: { readonly [nested: `&${string}`]: CSSProperties };
+      /** An animation the class runs, by its page-wide name (`from`, `to` or percentages). */
+      readonly [frames: `@keyframes ${string}`]: { readonly [step: string]: CSSProperties };
     });
 
 /** Properties whose plain numbers take no unit. */
@@ -22,7 +24,7 @@ const UNITLESS = new Set(['flex', 'flexGrow', 'flexShrink', 'fontWeight', 'lineH
 
 const kebab = (name: string): string => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
-const isNested = (name: string): boolean => name.startsWith('&') || name.startsWith('@media ');
+const isNested = (name: string): boolean => name.startsWith('&') || name.startsWith('@media ') || name.startsWith('@keyframes ');
 
 function declarations(style: object): string {
   return Object.entries(style)
@@ -36,11 +38,16 @@ function rules(selector: string, style: object): string[] {
   const own = `${selector}{${declarations(style)}}`;
   const nested = Object.entries(style as Record<string, object>)
     .filter(([name]) => isNested(name))
-    .flatMap(([name, inner]) =>
-      name.startsWith('@media ')
-        ? [`${name}{${rules(selector, inner).slice(1).join('')}}`]
-        : [`${name.replaceAll('&', selector)}{${declarations(inner)}}`],
-    );
+    .flatMap(([name, inner]) => {
+      if (name.startsWith('@media ')) return [`${name}{${rules(selector, inner).slice(1).join('')}}`];
+      if (name.startsWith('@keyframes '))
+        return [
+          `${name}{${Object.entries(inner)
+            .map(([step, d]) => `${step}{${declarations(d as object)}}`)
+            .join('')}}`,
+        ];
+      return [`${name.replaceAll('&', selector)}{${declarations(inner)}}`];
+    });
   return [own, ...nested];
 }
 

@@ -9,8 +9,12 @@ class MemoryRecordDb implements RecordDb {
     return this.stores[store].get(key);
   }
 
-  async put(store: RecordStoreName, key: string, value: unknown): Promise<void> {
-    this.stores[store].set(key, value);
+  /** The entries of each `putAll`, one list per transaction. */
+  readonly transactions: string[][] = [];
+
+  async putAll(store: RecordStoreName, entries: ReadonlyArray<readonly [string, unknown]>): Promise<void> {
+    this.transactions.push(entries.map(([key]) => key));
+    for (const [key, value] of entries) this.stores[store].set(key, value);
   }
 
   async putIfAbsent(store: RecordStoreName, key: string, value: unknown): Promise<unknown> {
@@ -81,6 +85,32 @@ describe('web protected store', () => {
     expect([await reader.get('A'), await reader.get('B'), await reader.get('C')]).toEqual(['1', '2', '3']);
   });
 
+  it('stores the writes asked in one task in one transaction, the last of a key winning; later ones in another', async () => {
+    const db = new MemoryRecordDb();
+    const store = new WebCryptoStore(db);
+    await Promise.all([
+      store.set('AUTH_TOKEN', 'old'),
+      Promise.resolve().then(() => store.set('KEY_TOKEN_1', 'k')),
+      store.set('AUTH_TOKEN', 'a'),
+    ]);
+    await store.set('AUTH_TOKEN', 'b');
+    expect(db.transactions).toEqual([['AUTH_TOKEN', 'AUTH_TOKEN', 'KEY_TOKEN_1'], ['AUTH_TOKEN']]);
+    const reader = new WebCryptoStore(db);
+    expect([await reader.get('AUTH_TOKEN'), await reader.get('KEY_TOKEN_1')]).toEqual(['b', 'k']);
+  });
+
+  it('a batch that cannot be stored fails each of its writes, and the next write goes through', async () => {
+    const db = new MemoryRecordDb();
+    const putAll = db.putAll.bind(db);
+    db.putAll = () => Promise.reject(new Error('quota exceeded'));
+    const store = new WebCryptoStore(db);
+    const writes = [store.set('AUTH_TOKEN', 'a'), store.set('KEY_TOKEN_1', 'k')];
+    for (const write of writes) await expect(write).rejects.toThrow('quota exceeded');
+    db.putAll = putAll;
+    await store.set('AUTH_TOKEN', 'b');
+    expect(await new WebCryptoStore(db).get('AUTH_TOKEN')).toBe('b');
+  });
+
   it('a prepared store has its key before the first write, and that write uses it', async () => {
     const db = new MemoryRecordDb();
     const store = new WebCryptoStore(db);
@@ -104,6 +134,30 @@ describe('web protected store', () => {
     down = false;
     await store.set('AUTH_TOKEN', 'x');
     expect(await new WebCryptoStore(db).get('AUTH_TOKEN')).toBe('x');
+  });
+
+  it.each([
+    { when: 'in the same task', whileStoring: false },
+    { when: 'while that write is being stored', whileStoring: true },
+  ])('a remove asked after a write $when takes effect after it', async ({ whileStoring }) => {
+    const db = new MemoryRecordDb();
+    const putAll = db.putAll.bind(db);
+    let putting = (): void => undefined;
+    let release = (): void => undefined;
+    const asked = new Promise<void>((resolve) => (putting = resolve));
+    const held = new Promise<void>((resolve) => (release = resolve));
+    db.putAll = async (store, entries) => {
+      putting();
+      await held;
+      await putAll(store, entries);
+    };
+    const store = new WebCryptoStore(db);
+    const write = store.set('AUTH_TOKEN', 'x');
+    if (whileStoring) await asked;
+    const removed = store.remove('AUTH_TOKEN');
+    release();
+    await Promise.all([write, removed]);
+    expect(await new WebCryptoStore(db).get('AUTH_TOKEN')).toBeNull();
   });
 
   it('remove forgets the value', async () => {

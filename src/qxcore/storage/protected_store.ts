@@ -21,7 +21,8 @@ const nativeSecureStore: ProtectedStore = {
 /** The few record operations the web store needs; IndexedDB in browsers, memory in tests. */
 export interface RecordDb {
   get(store: RecordStoreName, key: string): Promise<unknown>;
-  put(store: RecordStoreName, key: string, value: unknown): Promise<void>;
+  /** Stores every entry in one transaction: all of them or none. */
+  putAll(store: RecordStoreName, entries: ReadonlyArray<readonly [string, unknown]>): Promise<void>;
   /** Stores the value unless the key holds one already; gives what the key holds afterwards. */
   putIfAbsent(store: RecordStoreName, key: string, value: unknown): Promise<unknown>;
   delete(store: RecordStoreName, key: string): Promise<void>;
@@ -45,8 +46,15 @@ function isSealed(value: unknown): value is SealedValue {
   return v.iv instanceof Uint8Array && v.data instanceof ArrayBuffer;
 }
 
+/** Settles in a later task, once the current one and its microtasks have run. */
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 export class WebCryptoStore implements ProtectedStore {
   private keyPromise: Promise<CryptoKey> | null = null;
+  /** The writes asked in this task, stored together once it ends (see `set`). */
+  private batch: { readonly entries: Array<readonly [string, Promise<SealedValue>]>; readonly stored: Promise<void> } | null = null;
+  /** The last batch's storing, which a remove waits for. */
+  private lastStored: Promise<void> = Promise.resolve();
 
   constructor(private readonly db: RecordDb) {}
 
@@ -71,18 +79,40 @@ export class WebCryptoStore implements ProtectedStore {
     }
   }
 
-  async set(key: string, value: string): Promise<void> {
+  /**
+   * Seals the value and stores it. The writes asked in one task (a login's two tokens) go in
+   * one transaction: each transaction costs a commit, and they would wait for one another.
+   */
+  set(key: string, value: string): Promise<void> {
+    const sealed = this.seal(key, value);
+    // A failed seal fails its batch (through `Promise.all`, which hears only the first).
+    sealed.catch(() => undefined);
+    if (this.batch === null) {
+      const entries: Array<readonly [string, Promise<SealedValue>]> = [];
+      const stored = nextTask().then(async () => {
+        this.batch = null;
+        await this.db.putAll('values', await Promise.all(entries.map(async ([k, v]) => [k, await v] as const)));
+      });
+      this.batch = { entries, stored };
+      this.lastStored = stored;
+    }
+    this.batch.entries.push([key, sealed]);
+    return this.batch.stored;
+  }
+
+  private async seal(key: string, value: string): Promise<SealedValue> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv, additionalData: utf8.encode(key) },
       await this.key(),
       utf8.encode(value),
     );
-    const sealed: SealedValue = { iv, data };
-    await this.db.put('values', key, sealed);
+    return { iv, data };
   }
 
   async remove(key: string): Promise<void> {
+    // After the writes asked before it, whatever became of them.
+    await this.lastStored.catch(() => undefined);
     await this.db.delete('values', key);
   }
 
@@ -138,13 +168,20 @@ function indexedDbRecords(name = 'protected_store'): RecordDb {
       tx.oncomplete = () => resolve(request.result);
       tx.onerror = () => reject(tx.error ?? request.error ?? new Error('IndexedDB request failed'));
       tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+      // Everything is asked: committed now, not once the requests' answers have come back.
+      tx.commit();
     });
   };
 
   return {
     get: (store, key) => run(store, 'readonly', (s) => s.get(key)),
-    put: async (store, key, value) => {
-      await run(store, 'readwrite', (s) => s.put(value, key));
+    putAll: async (store, entries) => {
+      if (entries.length === 0) return;
+      await run(store, 'readwrite', (s) => {
+        const puts = entries.map(([key, value]) => s.put(value, key));
+        // One at least: the transaction completes after every put.
+        return puts[puts.length - 1] as IDBRequest<IDBValidKey>;
+      });
     },
     putIfAbsent: async (store, key, value) => {
       const db = await open();

@@ -1,6 +1,5 @@
 import { Suspense, lazy, memo, startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Alert from '@mui/material/Alert';
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { BlocProvider, useBloc, useOptionalBloc, useScreenState } from '../../bloc/bloc_react';
 import { useFormAsks } from '../../bloc/form_asks';
@@ -172,13 +171,13 @@ function Home() {
             </Suspense>
           )}
           {role !== 5 && role !== 7 && (
-            <Box sx={{ my: 1 }}>
+            <div className={CLASSES.filter}>
               <StateTraderFilterWidget
                 withAllOption
                 preferFirstTrader={false}
                 onTraderChanged={(trader) => dispatch({ kind: 'trader', trader })}
               />
-            </Box>
+            </div>
           )}
           {rest ? <ChartTabs tab={view.tab} onTab={pickTab} /> : <div style={{ height: TABS_HEIGHT }} />}
           <ChartPanel view={view} rest={rest} onSelect={(caption) => dispatch({ kind: 'bar', caption })} onDrawn={chartDrawn}>
@@ -207,7 +206,18 @@ const CLASSES = fixedClasses('home', {
   column: { display: 'flex', flexDirection: 'column', gap: 12, padding: 8 },
   chartCard: { ...CARD, padding: 8 },
   tilesCard: { ...CARD, padding: 12 },
+  tilesFailure: { marginBottom: 8 },
   fieldRoom: { margin: '8px 0', height: 40 },
+  filter: { margin: '8px 0' },
+  // The news line: its text runs from the right edge out to the left, over and over.
+  ticker: { height: 30, width: '98%', marginTop: 5, overflow: 'hidden', whiteSpace: 'nowrap' },
+  tickerText: {
+    display: 'inline-block',
+    paddingLeft: '98%',
+    fontWeight: 700,
+    animation: 'home-ticker 4s linear infinite',
+    '@keyframes home-ticker': { from: { transform: 'translateX(0)' }, to: { transform: 'translateX(-100%)' } },
+  },
   panel: { paddingTop: 8 },
   text: { margin: 0 },
   noData: { margin: 0, textAlign: 'center', padding: '32px 0' },
@@ -343,21 +353,11 @@ function Ticker({ tickers }: { tickers: readonly TickerList[] }) {
     // An unreadable colour keeps the default.
   }
   return (
-    <Box sx={{ height: 30, width: '98%', mt: '5px', overflow: 'hidden', whiteSpace: 'nowrap' }} data-testid="ticker">
-      <Box
-        component="span"
-        sx={{
-          display: 'inline-block',
-          pl: '98%',
-          fontWeight: 700,
-          color: colour,
-          animation: `home-ticker ${Math.max(4, (text.length * 8 + 400) / 50)}s linear infinite`,
-          '@keyframes home-ticker': { from: { transform: 'translateX(0)' }, to: { transform: 'translateX(-100%)' } },
-        }}
-      >
+    <div className={CLASSES.ticker} data-testid="ticker">
+      <span className={CLASSES.tickerText} style={{ color: colour, animationDuration: `${Math.max(4, (text.length * 8 + 400) / 50)}s` }}>
         {text}
-      </Box>
-    </Box>
+      </span>
+    </div>
   );
 }
 
@@ -433,7 +433,7 @@ function Tiles({
   return (
     <div className={CLASSES.tilesCard}>
       {failure !== '' && (
-        <Alert severity="error" data-testid="statistics-failure" sx={{ mb: 1 }}>
+        <Alert severity="error" data-testid="statistics-failure" className={CLASSES.tilesFailure}>
           {failure}
         </Alert>
       )}

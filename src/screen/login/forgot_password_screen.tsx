@@ -5,13 +5,12 @@ import Button from '@mui/material/Button';
 import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import { useNavigator } from '../../navigation/navigator';
-import { CommonButton } from '../../widget/common_button';
 import { CustomTextFromField } from '../../widget/custom_text_form_field';
 import { useTextController } from '../../widget/text_controller';
 import { LoginBloc } from './bloc/login_bloc';
 import { ForgotPassordOTP, ForgotPasswordSubmit, ResendForgotPassordOTP } from './bloc/login_event';
 import { OnFailure, OnOTPSuccess, OnSuccess, type LoginState } from './bloc/login_state';
-import { FIELD_FONT_SIZE, focusInput, LoginFrame, MAIN_BUTTON_WIDTH, SubmitForm } from './login_frame';
+import { FIELD_FONT_SIZE, focusInput, LoginFrame, MainButton, SubmitForm } from './login_frame';
 import { createLoginBloc } from './login_setup';
 import { MSG_ENTER_MOBILE } from './login_rules';
 import { NO_CODE_STEP, codeStepReducer } from './forgot_password_reducer';
@@ -149,19 +148,7 @@ function ForgotPasswordView() {
           </>
         )}
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
-          <CommonButton
-            label={codeStep ? 'Submit' : 'Get OTP'}
-            fontSize={16}
-            textColor={Constant.colorWhite}
-            buttonColor={Constant.colorRed}
-            height={50}
-            radiusA={20}
-            radiusB={5}
-            borderColor={Constant.colorRed}
-            fontWeight={Constant.fontWeight500}
-            width={MAIN_BUTTON_WIDTH}
-            onPress={main}
-          />
+          <MainButton label={codeStep ? 'Submit' : 'Get OTP'} onPress={main} />
         </Box>
       </SubmitForm>
     </BlocListener>

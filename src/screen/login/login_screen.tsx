@@ -6,17 +6,15 @@ import { Constant, loginPictures } from '../../config/constant';
 import { LOGIN_AFTER_LOGOUT, preloadScreen, screenRoute, type ScreenProps } from '../../navigation/screens';
 import { useNavigator } from '../../navigation/navigator';
 import { exposeSignIn } from '../../platform/test_hooks';
-import { whenIdle } from '../../utils/when_idle';
-import { CommonButton } from '../../widget/common_button';
 import { CommonText } from '../../widget/common_text';
 import { CustomTextFromField } from '../../widget/custom_text_form_field';
 import { useTextController } from '../../widget/text_controller';
 import { LoginBloc } from './bloc/login_bloc';
-import { LoginButtonPressed } from './bloc/login_event';
+import { LoginButtonPressed, LoginInput, LoginPageShown } from './bloc/login_event';
 import { OnFailure, OnSuccess, type LoginState } from './bloc/login_state';
-import { createLoginBloc, prepareLogin } from './login_setup';
+import { createLoginBloc } from './login_setup';
 import { MSG_ENTER_MOBILE, MSG_INVALID_LOGIN, loginFailureText, refusedCredentials } from './login_rules';
-import { FIELD_FONT_SIZE, focusInput, LoginFrame, MAIN_BUTTON_WIDTH, SubmitForm } from './login_frame';
+import { FIELD_FONT_SIZE, focusInput, LoginFrame, MainButton, SubmitForm } from './login_frame';
 
 /** The frame's and the form's pictures, decoded while the splash waits. */
 export const pictures = loginPictures;
@@ -62,18 +60,8 @@ export function LoginView({ focusFirstField = false }: { focusFirstField?: boole
   const password = useTextController();
 
   useEffect(() => exposeSignIn((user, secret) => bloc.add(new LoginButtonPressed(user, secret))), [bloc]);
-  // The first step needs nothing the user types: it is on its way before "GO", and asked again
-  // while they type once it is stale or spent. Always in the next idle moment (at most half a
-  // second later), so that it never holds up a keystroke; never after the page has gone.
-  const pendingAsk = useRef<() => void>(() => undefined);
-  const prepareSoon = useCallback(() => {
-    pendingAsk.current();
-    pendingAsk.current = whenIdle(prepareLogin, { timeoutMs: 500 });
-  }, []);
-  useEffect(() => {
-    prepareSoon();
-    return () => pendingAsk.current();
-  }, [prepareSoon]);
+  useEffect(() => bloc.add(new LoginPageShown()), [bloc]);
+  const typed = useCallback(() => bloc.add(new LoginInput()), [bloc]);
 
   const form = useRef<HTMLFormElement | null>(null);
   // The field a message is about gets the focus: 0 the number, 1 the password.
@@ -97,7 +85,7 @@ export function LoginView({ focusFirstField = false }: { focusFirstField?: boole
 
   return (
     <BlocListener type={LoginBloc} listener={onRefused}>
-      <SubmitForm formRef={form} onSubmit={go} onInput={prepareSoon}>
+      <SubmitForm formRef={form} onSubmit={go} onInput={typed}>
         <Box sx={{ mt: 2, mb: 1 }}>
           <CommonText text="Sign In" fontSize={24} color={Constant.colorBlack} fontWeight={600} component="h1" />
         </Box>
@@ -136,19 +124,7 @@ export function LoginView({ focusFirstField = false }: { focusFirstField?: boole
           </Button>
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
-          <CommonButton
-            label="GO"
-            fontSize={16}
-            textColor={Constant.colorWhite}
-            buttonColor={Constant.colorRed}
-            height={50}
-            radiusA={20}
-            radiusB={5}
-            borderColor={Constant.colorRed}
-            fontWeight={Constant.fontWeight500}
-            width={MAIN_BUTTON_WIDTH}
-            onPress={go}
-          />
+          <MainButton label="GO" onPress={go} />
         </Box>
       </SubmitForm>
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>{Constant.loginGroupLogo}</Box>

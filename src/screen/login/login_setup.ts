@@ -17,6 +17,3 @@ export function createLoginBloc(): LoginBloc {
     nextPage: dashboardAhead,
   });
 }
-
-/** The login's first step, asked while the page waits for the user (kept fresh as they type). */
-export const prepareLogin = (): void => void new LoginRepository().prepareLogin();

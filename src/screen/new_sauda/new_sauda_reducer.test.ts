@@ -1065,10 +1065,8 @@ describe('picks and what hangs on them: a pick empties the levels below at once,
     ],
   ])('a pick by hand ends the defaults below it: %s', (_name, steps, level) => {
     const { cascade } = run(opened(), steps);
-    expect([cascade.picks[level], (level === 'channel' ? offered(cascade.channels) : offered(cascade.divisions)).length]).toEqual([
-      undefined,
-      2,
-    ]);
+    const offeredThere = level === 'channel' ? offered(cascade.channels) : offered(cascade.divisions);
+    expect([cascade.picks[level], offeredThere.length]).toEqual([undefined, 2]);
   });
 
   it("a zonal head's trader picked before any division asks no distributors", () => {

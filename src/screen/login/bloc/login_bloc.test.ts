@@ -3,8 +3,17 @@ import { LoginMeta } from '../../../qxcore/model/login_meta';
 import { Meta, Unanswered } from '../../../qxcore/model/meta';
 import type { UserLogin } from '../../../models/login_request';
 import type { UserSession } from '../../../repo/user_repository';
+import { STEP_ONE_FRESH_MS, type StepOneAsk } from '../../../repo/login_repository';
 import { LoginBloc, MSG_NO_USER, MSG_NOT_KEPT, type LoginBlocDeps } from './login_bloc';
-import { ForgotPassordOTP, ForgotPasswordSubmit, LoginButtonPressed, ResendForgotPassordOTP, type LoginEvent } from './login_event';
+import {
+  ForgotPassordOTP,
+  ForgotPasswordSubmit,
+  LoginButtonPressed,
+  LoginInput,
+  LoginPageShown,
+  ResendForgotPassordOTP,
+  type LoginEvent,
+} from './login_event';
 import { MSG_UNREADABLE } from '../../../qxcore/model/failure_text';
 import { HideProgressBar, OnFailure, OnOTPSuccess, OnSuccess, ShowProgressBar, type LoginState } from './login_state';
 import { settle } from '../../../../tests/support/holder_probe';
@@ -41,11 +50,31 @@ type Overrides = {
   ahead: () => Promise<void>;
 };
 
+/** A step one asked ahead, answered by the test. */
+type HeldAsk = StepOneAsk & { state: StepOneAsk['state']; answer(meta: Meta): void };
+
+function heldAsk(): HeldAsk {
+  const reply = deferred<Meta>();
+  const ask: HeldAsk = {
+    askedFor: 'key and address',
+    reply: reply.promise,
+    state: 'asked',
+    answer: (meta) => {
+      ask.state = meta.statusCode === 200 ? 'answered' : 'failed';
+      reply.resolve(meta);
+    },
+  };
+  return ask;
+}
+
 function setUp(overrides: Partial<Overrides> = {}) {
   const calls = {
     /** What had happened when the next page was asked ahead, in order. */
     steps: [] as string[],
     logins: [] as UserLogin[],
+    /** The step ones asked ahead, and the one each login was given. */
+    asks: [] as HeldAsk[],
+    given: [] as Array<StepOneAsk | null>,
     saved: [] as UserSession[],
     kept: [] as string[],
     pushes: [] as number[],
@@ -55,8 +84,14 @@ function setUp(overrides: Partial<Overrides> = {}) {
   };
   const deps: LoginBlocDeps = {
     login: {
-      authorizeLogin: (login) => {
+      askStepOne: () => {
+        const ask = heldAsk();
+        calls.asks.push(ask);
+        return ask;
+      },
+      authorizeLogin: (login, ahead = null) => {
         calls.logins.push(login);
+        calls.given.push(ahead);
         return overrides.login?.() ?? Promise.resolve(new LoginMeta(200, loginReply(), 'level2-token'));
       },
     },
@@ -97,12 +132,19 @@ function setUp(overrides: Partial<Overrides> = {}) {
         await overrides.ahead?.();
       },
     },
-    now: () => new Date(2024, 11, 1, 15, 15, 0),
+    now: () => new Date(clock.at),
+    whenIdle: (work) => {
+      idle.push(work);
+      return () => idle.splice(idle.indexOf(work) >>> 0, 1);
+    },
   };
+  const clock = { at: new Date(2024, 11, 1, 15, 15, 0).getTime() };
+  /** What waits for the page's next idle moment. */
+  const idle: Array<() => void> = [];
   const states: LoginState[] = [];
   const bloc = new LoginBloc(deps);
   bloc.subscribe((s) => states.push(s));
-  return { bloc, states, calls };
+  return { bloc, states, calls, clock, idle };
 }
 
 /** Adds the event and waits until every handler has finished. */
@@ -253,6 +295,72 @@ describe('LoginButtonPressed', () => {
       new HideProgressBar(),
       new OnSuccess(),
     ]);
+  });
+});
+
+describe('the first step, asked while the page waits', () => {
+  type Setup = ReturnType<typeof setUp>;
+  const idleMoment = async ({ bloc, idle }: Setup): Promise<void> => {
+    await settle(bloc);
+    for (const work of idle.splice(0)) work();
+  };
+  const shown = async (t: Setup) => {
+    t.bloc.add(new LoginPageShown());
+    await idleMoment(t);
+  };
+  const typed = async (t: Setup) => {
+    t.bloc.add(new LoginInput());
+    await idleMoment(t);
+  };
+  const answered = (meta: Meta) => async (t: Setup) => t.calls.asks.at(-1)?.answer(meta);
+  const ok = answered(new Meta(200, 'level1-token'));
+  const aMinuteLater = async (t: Setup) => void (t.clock.at += STEP_ONE_FRESH_MS);
+  const go = async (t: Setup) => settle(t.bloc, new LoginButtonPressed('9800000007', 'x'));
+
+  // The step ones asked after each step, and which of them the login was given (0: none).
+  const cases: ReadonlyArray<{ name: string; steps: Array<(t: Setup) => Promise<unknown>>; asked: number; given: number }> = [
+    { name: 'asked once the page is shown; a login takes it', steps: [shown, ok, go], asked: 1, given: 1 },
+    { name: 'still on its way at "GO": the login follows it', steps: [shown, go], asked: 1, given: 1 },
+    { name: 'a fresh one is kept as the user types', steps: [shown, ok, typed, typed, go], asked: 1, given: 1 },
+    { name: 'one in flight is kept as the user types', steps: [shown, typed, go], asked: 1, given: 1 },
+    {
+      name: 'failed: asked again at the next keystroke',
+      steps: [shown, answered(new Meta(500, 'down')), typed, ok, go],
+      asked: 2,
+      given: 2,
+    },
+    { name: 'failed and no keystroke: the login asks its own', steps: [shown, answered(new Meta(102, 'offline')), go], asked: 1, given: 0 },
+    { name: 'stale: asked again at the next keystroke', steps: [shown, ok, aMinuteLater, typed, go], asked: 2, given: 2 },
+    { name: 'stale and no keystroke: the login asks its own', steps: [shown, ok, aMinuteLater, go], asked: 1, given: 0 },
+    { name: 'spent by a login: asked again at the next keystroke', steps: [shown, ok, go, typed, ok, go], asked: 2, given: 2 },
+    { name: 'spent and no keystroke: the next login asks its own', steps: [shown, ok, go, go], asked: 1, given: 0 },
+  ];
+  it.each(cases)('$name', async ({ steps, asked, given }) => {
+    const t = setUp();
+    for (const step of steps) await step(t);
+    expect(t.calls.asks).toHaveLength(asked);
+    expect(t.calls.given.at(-1)).toBe(given === 0 ? null : t.calls.asks[given - 1]);
+  });
+
+  it('waits for an idle moment, once for a burst of keystrokes, and never shows progress', async () => {
+    const t = setUp();
+    t.bloc.add(new LoginPageShown());
+    t.bloc.add(new LoginInput());
+    t.bloc.add(new LoginInput());
+    await settle(t.bloc);
+    expect([t.calls.asks.length, t.idle.length]).toEqual([0, 1]);
+    await idleMoment(t);
+    expect([t.calls.asks.length, t.states]).toEqual([1, []]);
+  });
+
+  it('a page that has gone asks nothing', async () => {
+    const t = setUp();
+    t.bloc.add(new LoginPageShown());
+    await settle(t.bloc);
+    const waiting = [...t.idle];
+    await t.bloc.close();
+    for (const work of waiting) work();
+    expect([t.idle.length, t.calls.asks.length]).toEqual([0, 0]);
   });
 });
 

@@ -8,14 +8,23 @@ import { ReadError } from '../../../qxcore/model/read_error';
 import { PrefKeys } from '../../../qxcore/storage/pref_keys';
 import { SPUtil } from '../../../qxcore/storage/sp_util';
 import { DebugLog } from '../../../qxcore/utils/debug_log';
-import type { LoginRepository } from '../../../repo/login_repository';
+import { STEP_ONE_FRESH_MS, type LoginRepository, type StepOneAsk } from '../../../repo/login_repository';
 import type { ServiceRepository } from '../../../repo/service_repository';
 import type { SplashRepository } from '../../../repo/splash_repository';
 import type { UserRepository } from '../../../repo/user_repository';
 import { asciiDigits } from '../../../utils/digits';
-import { ForgotPassordOTP, ForgotPasswordSubmit, LoginButtonPressed, ResendForgotPassordOTP, type LoginEvent } from './login_event';
+import {
+  ForgotPassordOTP,
+  ForgotPasswordSubmit,
+  LoginButtonPressed,
+  LoginInput,
+  LoginPageShown,
+  ResendForgotPassordOTP,
+  type LoginEvent,
+} from './login_event';
 import { HideProgressBar, InitialLoginState, OnFailure, OnOTPSuccess, OnSuccess, ShowProgressBar, type LoginState } from './login_state';
 import { DateTimeUtils } from '../../../utils/datetime_utils';
+import { whenIdle } from '../../../utils/when_idle';
 
 /** A first-step answer without a positive user id: no such registered number. */
 export const MSG_NO_USER = 'Enter Valid Mobile Number';
@@ -32,7 +41,7 @@ export interface NextPageAhead {
 }
 
 export interface LoginBlocDeps {
-  readonly login: Pick<LoginRepository, 'authorizeLogin'>;
+  readonly login: Pick<LoginRepository, 'authorizeLogin' | 'askStepOne'>;
   readonly users: Pick<UserRepository, 'saveSession'>;
   readonly service: Pick<ServiceRepository, 'forgotPasswordOtp' | 'forgotPasswordResendOtp' | 'forgotPasswordSubmit'>;
   readonly splash: Pick<SplashRepository, 'getFCMToken'>;
@@ -41,7 +50,12 @@ export interface LoginBlocDeps {
   /** What the page after the login asks first (see `dashboard_ahead.ts`). */
   readonly nextPage?: NextPageAhead;
   readonly now?: () => Date;
+  /** Runs work when the page is next idle; returns its cancellation. */
+  readonly whenIdle?: (work: () => void) => () => void;
 }
+
+/** The events that only ready the login's first step: nothing is shown for them. */
+export const READYING_EVENTS = [LoginPageShown, LoginInput];
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
@@ -58,11 +72,19 @@ const FRAME = failingWithStatus(frameOf<LoginState>(ShowProgressBar, HideProgres
 export class LoginBloc extends Holder<LoginEvent, LoginState> {
   private readonly keepLevel2Token: (token: string) => Promise<unknown>;
   private readonly now: () => Date;
+  private readonly onIdle: (work: () => void) => () => void;
+  /** Step one asked ahead, and when; a login spends it. */
+  private stepOne: { readonly ask: StepOneAsk; readonly at: number } | null = null;
+  private cancelReadying = (): void => undefined;
 
   constructor(private readonly deps: LoginBlocDeps) {
     super(new InitialLoginState(), FRAME);
     this.keepLevel2Token = deps.keepLevel2Token ?? ((token) => SPUtil.putString(PrefKeys.KEY_TOKEN_1, token));
     this.now = deps.now ?? (() => new Date());
+    // At most half a second later, and never in a keystroke's own task.
+    this.onIdle = deps.whenIdle ?? ((work) => whenIdle(work, { timeoutMs: 500 }));
+    this.on(LoginPageShown, this._readyStepOne);
+    this.on(LoginInput, this._readyStepOne);
     this.on(LoginButtonPressed, this._getLoggedIn, droppable());
     // A code request sends a message: a save, so Back waits for its outcome.
     this.on(ForgotPassordOTP, this._getForgotPasswordOTP, saving());
@@ -70,10 +92,38 @@ export class LoginBloc extends Holder<LoginEvent, LoginState> {
     this.on(ForgotPasswordSubmit, this._submitForgotPassword, saving());
   }
 
+  override async close(): Promise<void> {
+    this.cancelReadying();
+    await super.close();
+  }
+
+  /**
+   * The first step needs nothing the user types: it is on its way before "GO", and asked again
+   * as they type once it is stale, failed or spent.
+   */
+  private _readyStepOne = async (): Promise<void> => {
+    this.cancelReadying();
+    this.cancelReadying = this.onIdle(() => {
+      if (this.isClosed || this.usableStepOne() !== null) return;
+      const ask = this.deps.login.askStepOne();
+      this.stepOne = ask && { ask, at: this.now().getTime() };
+    });
+  };
+
+  /** The step one held, unless it is stale or failed. */
+  private usableStepOne(): StepOneAsk | null {
+    const held = this.stepOne;
+    if (held === null || this.now().getTime() - held.at >= STEP_ONE_FRESH_MS) return null;
+    return held.ask.state === 'failed' ? null : held.ask;
+  }
+
   private _getLoggedIn = (event: LoginButtonPressed, emit: Emitter<LoginState>): Promise<void> =>
     this.work(emit, 'login', async () => {
       this.deps.nextPage?.prepare();
-      const meta = await this.deps.login.authorizeLogin(new UserLogin(asciiDigits(event.userName), event.password));
+      // One still on its way serves too: the login follows it.
+      const stepOne = this.usableStepOne();
+      this.stepOne = null;
+      const meta = await this.deps.login.authorizeLogin(new UserLogin(asciiDigits(event.userName), event.password), stepOne);
       // The whole record is read and checked before anything is kept: memory and storage
       // change together or not at all.
       const record = responseOf(meta);

@@ -2,6 +2,12 @@ import { Equatable } from '../../../bloc/equatable';
 
 export abstract class LoginEvent extends Equatable {}
 
+/** The login page is drawn and waits for input. */
+export class LoginPageShown extends LoginEvent {}
+
+/** A keystroke in one of the login's fields. */
+export class LoginInput extends LoginEvent {}
+
 export class LoginButtonPressed extends LoginEvent {
   constructor(
     readonly userName: string,
