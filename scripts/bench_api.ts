@@ -21,17 +21,21 @@ const SIZES: ReadonlyArray<[string, number, number]> = SMOKE
       ['1 KB', 1_000, runs(200)],
       ['100 KB', 100_000, runs(60)],
       ['1 MB', 1_000_000, runs(15)],
+      // The size of the pending list's reply at 10,000 contracts.
+      ['11 MB', 11_000_000, runs(5)],
     ];
 const GOAL = 1.1;
 
 function payloadOf(bytes: number): string {
-  const rows: unknown[] = [];
-  let text = JSON.stringify({ response: rows });
-  for (let i = 0; text.length < bytes; i++) {
-    rows.push({ SaudaId: 1000 + i, DealerName: 'Shree Balaji Traders-Rajkot', Qty: 12.5, Rate: 1520.75 });
-    text = JSON.stringify({ response: rows });
+  const rows: string[] = [];
+  // The reply's text grows by each row and its comma: counted as it grows, not stringified again.
+  let length = JSON.stringify({ response: [] }).length - 1;
+  for (let i = 0; length < bytes; i++) {
+    const row = JSON.stringify({ SaudaId: 1000 + i, DealerName: 'Shree Balaji Traders-Rajkot', Qty: 12.5, Rate: 1520.75 });
+    rows.push(row);
+    length += row.length + 1;
   }
-  return text;
+  return `{"response":[${rows.join(',')}]}`;
 }
 
 const secrets = secretsFromEnv(generateRunSettings({ api: 0, gateway: 0, tracking: 0 }));

@@ -147,6 +147,78 @@ async function bodyText(response: Response, limit: Limit): Promise<string> {
   return parts.join('');
 }
 
+/** A blob's text as UTF-8; through a reader where blobs cannot say it themselves (older web views). */
+function blobText(blob: Blob): Promise<string> {
+  if (typeof blob.text === 'function') return blob.text();
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as string);
+    reader.onerror = () => reject(reader.error ?? new Error('The reply could not be read'));
+    reader.readAsText(blob, 'utf-8');
+  });
+}
+
+/**
+ * A request over XMLHttpRequest, the browsers' way: its reply is received into a blob off the
+ * page's thread (a fetch body read on the page comes to it part by part, about three times
+ * dearer for a reply of megabytes), and a progress event says each time more has come, so the
+ * receive limit still counts afresh for each part.
+ */
+function xhrOpen(request: HttpRequest, headers: Record<string, string>, signal: AbortSignal): Promise<RawReply> {
+  const xhr = new XMLHttpRequest();
+  xhr.open(request.method, request.url);
+  xhr.responseType = 'blob';
+  // The browser sets the length itself, and warns of a request that tries to.
+  for (const name in headers) if (name !== 'content-length') xhr.setRequestHeader(name, headers[name] ?? '');
+  let ended: 'loaded' | Error | null = null;
+  let waiting: { more: () => void; failed: (error: Error) => void } | null = null;
+  const tell = (): void => {
+    const wait = waiting;
+    waiting = null;
+    if (ended instanceof Error) wait?.failed(ended);
+    else wait?.more();
+  };
+  /** Resolves when more of the body has come (or all of it), fails when the exchange has. */
+  const more = (): Promise<void> =>
+    ended === 'loaded'
+      ? Promise.resolve()
+      : ended
+        ? Promise.reject(ended)
+        : new Promise((resolve, reject) => {
+            waiting = { more: resolve, failed: reject };
+          });
+  let failHeaders: (error: Error) => void = () => undefined;
+  const end = (outcome: 'loaded' | Error) => () => {
+    ended = outcome;
+    if (outcome instanceof Error) failHeaders(outcome);
+    tell();
+  };
+  xhr.onprogress = tell;
+  xhr.onload = end('loaded');
+  xhr.onerror = end(new TypeError('Network request failed'));
+  xhr.onabort = end(new DOMException('The request was aborted', 'AbortError'));
+  signal.addEventListener('abort', () => xhr.abort(), { once: true });
+  const headersIn = new Promise<RawReply>((resolve, reject) => {
+    failHeaders = reject;
+    xhr.onreadystatechange = () => {
+      // A failure also ends the exchange with status 0, before its own event says why.
+      if (xhr.readyState < XMLHttpRequest.HEADERS_RECEIVED || xhr.status === 0) return;
+      xhr.onreadystatechange = null;
+      resolve({
+        status: xhr.status,
+        statusText: xhr.statusText,
+        contentType: xhr.getResponseHeader('content-type'),
+        text: async (limit) => {
+          while (ended !== 'loaded') await limit.race(more());
+          return limit.race(blobText(xhr.response as Blob));
+        },
+      });
+    };
+  });
+  xhr.send(request.body ?? null);
+  return headersIn;
+}
+
 export class HttpClient {
   /** The default headers by lower-case name, as a Headers object would hold them. */
   private readonly defaults: Readonly<Record<string, string>>;
@@ -203,6 +275,7 @@ export class HttpClient {
         typeof reply.data === 'string' ? reply.data : reply.data === undefined || reply.data === null ? '' : JSON.stringify(reply.data);
       return { status: reply.status, statusText: '', contentType, text: () => Promise.resolve(text) };
     }
+    if (typeof XMLHttpRequest !== 'undefined' && !native) return xhrOpen(request, headers, signal);
     const response = await fetch(request.url, { method: request.method, headers, body: request.body ?? null, signal });
     return {
       status: response.status,
