@@ -1,9 +1,9 @@
 import { Suspense, useEffect, useReducer, useState } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useNavigator } from '../navigation/navigator';
 import { PageErrorBoundary } from '../navigation/page_error_boundary';
 import { warmPictures } from '../config/constant';
+import { fixedClasses } from '../widget/fixed_classes';
+import { Spinner } from '../widget/progress';
 import type { ScreenModule } from './screen_table';
 import type { ScreenName, ScreenPages } from '../navigation/screens';
 import { abortWarmUpsFor, holdWarmUpsUntil } from '../navigation/warm_screens';
@@ -23,11 +23,14 @@ function settling<T>(promise: Promise<T>): Settling<T> {
   return marked;
 }
 
+// Drawn on the tap that opens a page: a plain element, no style engine's work on that task.
+const CLASSES = fixedClasses('screen-page', { loading: { display: 'grid', placeItems: 'center', minHeight: '50dvh' } });
+
 function Loading() {
   return (
-    <Box sx={{ display: 'grid', placeItems: 'center', minHeight: '50dvh' }}>
-      <CircularProgress aria-label="Loading" />
-    </Box>
+    <div className={CLASSES.loading}>
+      <Spinner label="Loading" />
+    </div>
   );
 }
 

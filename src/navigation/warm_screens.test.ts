@@ -120,24 +120,27 @@ describe('warming the screens a tap away', () => {
     await end();
   });
 
-  it("serves every call's screens in one line, one at a time, and a call stopped while it waits gives its turn to the next", async () => {
+  it("serves every call's screens in one line, one at a time, the calls taking turns, and a call stopped while it waits gives its turn to the next", async () => {
     const idle = new FakeIdle();
     const { started, preload, end } = fakePreload();
-    const stopTabs = warmScreens(['SaudaScreen', 'SalesScreen'], { idle, preload, allowed: yes });
+    const stopTabs = warmScreens(['SaudaScreen', 'SalesScreen', 'StpScreen'], { idle, preload, allowed: yes });
     warmScreens(['PendingSaudaScreen', 'OverDueScreen'], { idle, preload, allowed: yes });
     await idle.pass();
     await idle.pass();
     // The second call's screen waits for the first call's under way.
     expect(started).toEqual(['SaudaScreen']);
     await end();
+    await idle.pass();
+    // Then the second call's first screen, before the first call's second.
+    expect(started).toEqual(['SaudaScreen', 'PendingSaudaScreen']);
+    await end();
     // The first call's next screen waits for idle time; stopped, it gives that back.
     expect(idle.waiting).toHaveLength(1);
     stopTabs();
     await idle.pass();
-    expect(started).toEqual(['SaudaScreen', 'PendingSaudaScreen']);
+    expect(started).toEqual(['SaudaScreen', 'PendingSaudaScreen', 'OverDueScreen']);
     await end();
     await idle.pass();
-    await end();
     expect(started).toEqual(['SaudaScreen', 'PendingSaudaScreen', 'OverDueScreen']);
     expect(idle.waiting).toHaveLength(0);
   });

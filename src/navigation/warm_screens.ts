@@ -153,20 +153,30 @@ interface WarmOptions {
 /** One call's screens still to warm, and how. */
 interface Warming extends Required<WarmOptions> {
   readonly queue: ScreenName[];
+  /** When it last had a turn (0: not yet), for taking turns. */
+  servedAt: number;
 }
 
 // Every page's warm-ups wait in one line, served one screen at a time: the shell's tabs and
 // the dashboard's tiles warming side by side would hold twice the connections a tap needs.
+// The calls take turns, a screen each: the dashboard's first tiles do not wait behind every
+// tab's screen (a tile tapped before its code has run waits for its replies to be read first).
 const line: Warming[] = [];
+
+/** Turns given so far. */
+let turns = 0;
 
 /** The screen being served: waiting for its idle period (which a stop gives back), or under way. */
 let turn: { readonly warming: Warming; waiting: boolean; cancel: () => void } | null = null;
 
 function serveLine(): void {
   if (turn) return;
-  const warming = line.find((w) => w.queue.length > 0);
+  // The call whose last turn lies furthest back, a new one first; the first called of equals.
+  let warming: Warming | undefined;
+  for (const w of line) if (w.queue.length > 0 && (warming === undefined || w.servedAt < warming.servedAt)) warming = w;
   const name = warming?.queue.shift();
   if (!warming || name === undefined) return;
+  warming.servedAt = ++turns;
   const mine = { warming, waiting: true, cancel: (): void => undefined };
   turn = mine;
   const done = (): void => {
@@ -190,15 +200,16 @@ function serveLine(): void {
 }
 
 /**
- * Warms the screens in their order, each once, one at a time across every call: the next waits
- * for the last to settle, for nothing to hold the warm-ups back and for the page to be idle
- * again. Returns the stop (a warm-up under way finishes; a tap calls its fetches back).
+ * Warms the screens in their order, each once, one at a time across every call, the calls taking
+ * turns: the next waits for the last to settle, for nothing to hold the warm-ups back and for the
+ * page to be idle again. Returns the stop (a warm-up under way finishes; a tap calls its fetches
+ * back).
  */
 export function warmScreens(
   names: readonly ScreenName[],
   { idle = browserIdle, preload = (name) => warmScreen(name, idle), allowed = warmingAllowed }: WarmOptions = {},
 ): () => void {
-  const warming: Warming = { queue: [...new Set(names)], preload, idle, allowed };
+  const warming: Warming = { queue: [...new Set(names)], preload, idle, allowed, servedAt: 0 };
   line.push(warming);
   holdOnInput();
   serveLine();

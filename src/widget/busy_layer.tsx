@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import CircularProgress from '@mui/material/CircularProgress';
 import { theme } from '../config/theme';
 import { fixedClasses } from './fixed_classes';
+import { Spinner } from './progress';
 
 const OPACITY = 0.7;
 // Fixed looks as class names made once: the layer comes and goes with every load.
@@ -75,7 +75,7 @@ export function BusyLayer() {
     >
       <div className={CLASSES.dim} />
       <div className={CLASSES.centre}>
-        <CircularProgress aria-label="Please wait" thickness={4} sx={{ color: '#ff9800' }} />
+        <Spinner label="Please wait" thickness={4} color="#ff9800" />
         <span className={CLASSES.message} />
       </div>
     </div>

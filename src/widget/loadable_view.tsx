@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import LinearProgress from '@mui/material/LinearProgress';
-import Typography from '@mui/material/Typography';
 import type { Loadable } from '../bloc/loadable';
 import { Constant } from '../config/constant';
+import { FONT_FAMILY } from '../config/theme';
+import { fixedClasses } from './fixed_classes';
+import { ProgressBar } from './progress';
 
 interface LoadableViewProps<T> {
   readonly state: Loadable<T, unknown>;
@@ -17,6 +17,22 @@ interface LoadableViewProps<T> {
 
 const emptyList = (data: unknown): boolean => Array.isArray(data) && data.length === 0;
 
+// Plain elements with fixed classes: the progress is drawn on the tap that opens a page, the
+// rows or the texts with its first replies.
+const TEXT = {
+  margin: 0,
+  fontFamily: FONT_FAMILY,
+  fontSize: 14,
+  lineHeight: 1.5,
+  letterSpacing: '0.00938em',
+  color: Constant.colorBlack.css,
+};
+const CLASSES = fixedClasses('loadable-view', {
+  progress: { paddingTop: 16, paddingBottom: 16 },
+  failure: { ...TEXT, textAlign: 'center', padding: '24px 16px', whiteSpace: 'pre-line' },
+  empty: { ...TEXT, textAlign: 'center', padding: '24px 0' },
+});
+
 /**
  * Where a load's data goes: its progress while it runs, its failure text after it failed, the
  * empty text for a reply without rows, else the rows. Never the old rows under a new load.
@@ -25,23 +41,14 @@ export function LoadableView<T>({ state, empty, isEmpty = emptyList, label, chil
   switch (state.kind) {
     case 'loading':
       return (
-        <Box sx={{ py: 2 }}>
-          <LinearProgress
-            aria-label={label ? `Loading ${label}` : 'Loading'}
-            sx={{ '& .MuiLinearProgress-bar': { bgcolor: Constant.colorOrange.css } }}
-          />
-        </Box>
+        <div className={CLASSES.progress}>
+          <ProgressBar label={label ? `Loading ${label}` : 'Loading'} />
+        </div>
       );
     case 'failed':
-      return (
-        <Typography sx={{ textAlign: 'center', py: 3, px: 2, fontSize: 14, color: Constant.colorBlack.css, whiteSpace: 'pre-line' }}>
-          {state.text}
-        </Typography>
-      );
+      return <p className={CLASSES.failure}>{state.text}</p>;
     case 'loaded':
-      if (empty !== undefined && isEmpty(state.data)) {
-        return <Typography sx={{ textAlign: 'center', py: 3, fontSize: 14, color: Constant.colorBlack.css }}>{empty}</Typography>;
-      }
+      if (empty !== undefined && isEmpty(state.data)) return <p className={CLASSES.empty}>{empty}</p>;
       return <>{children(state.data)}</>;
   }
 }

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CustomAppBar } from './custom_appbar';
+import { useNavigator } from '../navigation/navigator';
 import { drawStylesAhead } from './styles_ahead';
 
 const rules = (): string =>
@@ -31,11 +32,15 @@ describe('drawStylesAhead', () => {
   });
 
   it('draws parts that read the navigator', async () => {
-    drawStylesAhead('app bar', () => <CustomAppBar title="Ahead" showBack />);
+    // A back button as a page opened on a tap draws it: there is always a page under it.
+    function Back() {
+      const navigator = useNavigator();
+      return navigator.canPop() ? <IconButton aria-label="Back" sx={{ bgcolor: 'rgba(255, 255, 255, 0.459)' }} /> : <p>Ahead</p>;
+    }
+    drawStylesAhead('back button', () => <Back />);
     await vi.runAllTimersAsync();
-    // The app bar's translucent white, though the bar is not drawn in the page.
+    // The button's translucent white, though the button is not drawn in the page.
     expect(rules()).toContain('rgba(255, 255, 255, 0.459)');
-    // Its back button too: a page opened on a tap always has one under it.
     expect(rules()).toContain('MuiIconButton-root');
     expect(document.body.textContent).not.toContain('Ahead');
   });
