@@ -61,6 +61,18 @@ const BUSY_LAYER = {
   regex: '(^|/)busy_layer$',
   message: "Draw <BusyOverlay holders={[bloc]} /> (src/widget/busy_overlay.tsx): the layer follows the holder's live loads.",
 };
+// Progress is drawn plain (src/widget/progress.tsx): MUI's animates on the page's thread.
+const MUI_PROGRESS = [
+  {
+    regex: '^@mui/material/(CircularProgress|LinearProgress)$',
+    message: 'Draw Spinner, ProgressBar or ShareBar (src/widget/progress.tsx).',
+  },
+  {
+    regex: '^@mui/material$',
+    importNames: ['CircularProgress', 'LinearProgress'],
+    message: 'Draw Spinner, ProgressBar or ShareBar (src/widget/progress.tsx).',
+  },
+];
 // A module that takes keyed replies is a pick cascade, and says so by its name.
 const CASCADE_IN_RULES = {
   regex: '(^|/)bloc/loadable$',
@@ -838,11 +850,11 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/widget/busy_overlay.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [BUSY_LAYER] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [BUSY_LAYER, ...MUI_PROGRESS] }] },
   },
   {
     files: ['src/**/*_rules.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [BUSY_LAYER, CASCADE_IN_RULES] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [BUSY_LAYER, ...MUI_PROGRESS, CASCADE_IN_RULES] }] },
   },
   {
     // The stand-in is written apart from the client, so that an address the client gets wrong

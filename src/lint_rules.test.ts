@@ -124,6 +124,16 @@ describe.each(PLACES)('lint: the holder toolkit is the one way ($place)', ({ hol
       code: "import { BusyLayer } from '../../widget/busy_layer';\nexport const V = ({ busy }: { busy: boolean }) => (busy ? <BusyLayer /> : null);\n",
       refused: /BusyOverlay/,
     },
+    {
+      name: "MUI's spinner",
+      code: "import CircularProgress from '@mui/material/CircularProgress';\nexport const V = () => <CircularProgress />;\n",
+      refused: /Spinner, ProgressBar or ShareBar/,
+    },
+    {
+      name: "MUI's bar, taken from the package",
+      code: "import { LinearProgress } from '@mui/material';\nexport const V = () => <LinearProgress />;\n",
+      refused: /Spinner, ProgressBar or ShareBar/,
+    },
   ])('refuses $name in a view', async ({ code, refused }) => {
     const messages = await messagesOf(code, view);
     expect(messages.some((m) => refused.test(m))).toBe(true);

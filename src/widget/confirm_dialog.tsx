@@ -1,11 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { ERROR_SIGN } from './result_dialog';
+import { Spinner } from './progress';
 
 // The frame of the forms' confirmation before a save: an orange sign, the question, "Cancel"
 // and "Submit". It stays open while the save runs; the result dialog's button closes it.
@@ -54,7 +54,7 @@ export function ConfirmDialog({ title, message, onCancel, onSubmit, inFlight, su
           aria-disabled={busy}
           aria-busy={busy}
           onClick={() => (busy ? undefined : onSubmit())}
-          startIcon={busy ? <CircularProgress size={16} color="inherit" aria-label="Please wait" /> : undefined}
+          startIcon={busy ? <Spinner label="Please wait" size={16} color="inherit" /> : undefined}
           sx={
             busy
               ? {

@@ -31,6 +31,8 @@ const CLASSES = fixedClasses('progress', {
     animation: 'progress-sweep 1.6s cubic-bezier(0.65, 0.815, 0.735, 0.395) infinite',
     '@keyframes progress-sweep': { from: { transform: 'translateX(-100%)' }, to: { transform: 'translateX(250%)' } },
   },
+  share: { flex: 1, position: 'relative', overflow: 'hidden', height: 10, borderRadius: 5, background: '#e0e0e0' },
+  shareFill: { position: 'absolute', inset: 0, borderRadius: 5 },
 });
 
 interface SpinnerProps {
@@ -58,6 +60,23 @@ export function ProgressBar({ label }: { readonly label: string }) {
   return (
     <div role="progressbar" aria-label={label} className={CLASSES.track}>
       <div className={CLASSES.bar} />
+    </div>
+  );
+}
+
+/** A share of a whole (0 to 1) as a filled bar, in the colour given. */
+export function ShareBar({ label, share, color }: { readonly label: string; readonly share: number; readonly color: string }) {
+  const percent = share * 100;
+  return (
+    <div
+      role="progressbar"
+      aria-label={label}
+      aria-valuenow={Math.round(percent)}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      className={CLASSES.share}
+    >
+      <div className={CLASSES.shareFill} style={{ background: color, transform: `translateX(${percent - 100}%)` }} />
     </div>
   );
 }

@@ -4,7 +4,6 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import LinearProgress from '@mui/material/LinearProgress';
 import SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
@@ -32,6 +31,7 @@ import { buildReport, newCompetitorRow, newSkuCard, offeredSkus, type CardAction
 import { initialPriceDiscoveryView, priceDiscoveryReducer, type PriceDiscoveryView } from './sauda_price_discovery_reducer';
 import { useViewStore } from '../../widget/view_store';
 import { PageFrame } from '../../widget/page_frame';
+import { ProgressBar } from '../../widget/progress';
 
 // The officer's report of the market: per SKU the maker's own quantity and prices, and the
 // prices of the competitors met. A saved report leads back to the Sauda tab.
@@ -185,11 +185,7 @@ function SaudaPriceDiscovery() {
             </IconButton>
           }
         />
-        <Box sx={{ height: 4 }}>
-          {skusLoading && (
-            <LinearProgress aria-label="Loading SKUs" sx={{ '& .MuiLinearProgress-bar': { bgcolor: Constant.colorOrange.css } }} />
-          )}
-        </Box>
+        <Box sx={{ height: 4 }}>{skusLoading && <ProgressBar label="Loading SKUs" />}</Box>
         <Box
           sx={{ p: 1.5 }}
           onClick={(e) => {

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import LinearProgress from '@mui/material/LinearProgress';
 import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
 import { loading } from '../../bloc/loadable';
 import { reload } from '../../bloc/load_reducer';
@@ -19,6 +18,7 @@ import { firstPeriod, periodLoad } from './first_asks';
 import { YourPerformanceBloc } from './bloc/your_performance_bloc';
 import { OnFailure, type YourPerformanceState } from './bloc/your_performance_state';
 import { performanceReducer } from './your_performance_reducer';
+import { ShareBar } from '../../widget/progress';
 import {
   FROM_DATE_REFUSED,
   achievedProgress,
@@ -174,12 +174,7 @@ function Bar({ label, value, colour, text }: { label: string; value: number; col
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
       <Box sx={{ width: 72, fontSize: 13 }}>{label}</Box>
-      <LinearProgress
-        variant="determinate"
-        aria-label={label}
-        value={value * 100}
-        sx={{ flex: 1, height: 10, borderRadius: 5, bgcolor: '#e0e0e0', '& .MuiLinearProgress-bar': { bgcolor: colour, borderRadius: 5 } }}
-      />
+      <ShareBar label={label} share={value} color={colour} />
       <Box sx={{ minWidth: 90, textAlign: 'right', fontSize: 13, fontWeight: 600, whiteSpace: 'pre' }}>{text}</Box>
     </Box>
   );
