@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { LOGIN_PATH, demoLogin, expectShell, fillLogin, goButton, logIn, openLogin, requestsTo, snackBar } from './login_steps';
 import { e2eSettings } from './support/e2e_settings';
 import { standin } from './support/standin_control';
+import { SCREEN_FILES_ID } from '../../src/navigation/screen_files';
 
 // What every screen inherits from the shell: a page that cannot load, one message at a time,
 // a session end under an open dialog, and failure texts in the app's own words.
@@ -9,6 +10,24 @@ import { standin } from './support/standin_control';
 const tabBar = (page: Page) => page.getByRole('tablist', { name: 'Main' });
 const MORE_CHUNK = /\/assets\/more_screen-[^/]*\.js$/;
 const HTML_500 = { kind: 'raw', status: 500, body: '<html><body>Internal Server Error</body></html>', contentType: 'text/html' } as const;
+
+/** Whether every code file the page names for the screens has been fetched whole. */
+function filesFetched(page: Page, screens: readonly string[]): Promise<boolean> {
+  return page.evaluate(
+    ({ names, id }) => {
+      const block = document.getElementById(id)?.textContent;
+      if (!block) throw new Error('the page names no screen files');
+      const named = JSON.parse(block) as { files: string[]; screens: Record<string, number[] | undefined> };
+      const fetched = new Set(performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname));
+      return names.every((name) => {
+        const places = named.screens[name];
+        if (!places?.length) throw new Error(`the page names no files for ${name}`);
+        return places.every((at) => fetched.has(named.files[at] ?? ''));
+      });
+    },
+    { names: screens, id: SCREEN_FILES_ID },
+  );
+}
 
 test.beforeEach(async () => {
   await standin.reset();
@@ -31,9 +50,8 @@ test.describe('a page that cannot be opened', () => {
 
   test('after sign-in the tabs load in idle time and open offline', async ({ page, context }) => {
     await logIn(page, demoLogin(7));
-    await expect
-      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /more_screen-/.test(e.name))))
-      .toBe(true);
+    // Every file of both tabs' code in, not just the first: a warm-up fetches them side by side.
+    await expect.poll(() => filesFetched(page, ['MoreScreen', 'StpScreen']), { timeout: 20_000 }).toBe(true);
     await context.setOffline(true);
     await tabBar(page).getByRole('tab', { name: 'More' }).click();
     await expect(page.getByRole('button', { name: 'Support' })).toBeVisible();
