@@ -132,7 +132,8 @@ function CreditLimitExp({ categoryName }: { categoryName: string }) {
   const [view, dispatch] = useScreenState(PendingSaudaBloc, pendingSaudaReducer, () =>
     initialPendingSaudaView(categoryName, role === 12, new Date()),
   );
-  useEventsAdded(PendingSaudaBloc, view.todo, dispatch);
+  // The dealers are not drawn: asked once the first rows are painted.
+  useEventsAdded(PendingSaudaBloc, view.todo, dispatch, { afterFrame: true });
   const dealer = role === DEALER;
 
   const pickTrader = (id: number) => {
