@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useReducer, useState } from 'react';
 import { useNavigator } from '../navigation/navigator';
 import { PageErrorBoundary } from '../navigation/page_error_boundary';
-import { warmPicture, warmPictures } from '../config/constant';
+import { warmPictures } from '../config/constant';
 import { fixedClasses } from '../widget/fixed_classes';
 import { Spinner } from '../widget/progress';
 import type { ScreenModule } from './screen_table';
@@ -126,22 +126,13 @@ export function createScreenPages(loadModule: (name: ScreenName) => Promise<Scre
     );
   }
 
-  /**
-   * The screen's code and its pictures, and with `ahead` its styles drawn off the page. Given
-   * `when`, each of those waits for it, the pictures one at a time: an SVG is parsed on the
-   * page's thread as it arrives, and a tap's replies would wait behind a batch of them.
-   */
+  /** The screen's code and its pictures, and with `ahead` its styles drawn off the page, once `when` settles. */
   const fetchCode = (name: ScreenName, ahead: boolean, when?: () => Promise<void>): Promise<void> =>
     load(name).then(
       async (module) => {
         await when?.();
         if (ahead) module.stylesAhead?.();
-        const pictures = module.pictures?.() ?? [];
-        if (!when) return warmPictures(pictures);
-        for (const picture of pictures) {
-          await when();
-          await warmPicture(picture);
-        }
+        return warmPictures(module.pictures?.() ?? []);
       },
       // A failed fetch is no failure: the page imports it again when it opens.
       () => void forgetFailedLoad(name),

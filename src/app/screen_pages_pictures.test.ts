@@ -35,7 +35,6 @@ describe('preloading a page warms its pictures', () => {
       import('../screen/login/login_screen'),
       import('../screen/home/home_page_new'),
       import('../screen/home_screen_1/home_screen'),
-      import('../screen/more_screen/more_screen'),
     ]);
   }, 120_000);
 
@@ -70,38 +69,6 @@ describe('preloading a page warms its pictures', () => {
       ]),
     );
     expect(files).toHaveLength(14);
-  });
-
-  // A warm-up's pictures: each SVG is parsed on the page's thread as it arrives, so a batch of
-  // them landing after a tap would hold up its replies.
-  it("a warm-up's pictures come one at a time, each once the last is decoded and the warm-up may go on", async () => {
-    const decodes: Array<() => void> = [];
-    class HeldImage extends FakeImage {
-      override decode(): Promise<void> {
-        return new Promise((resolve) => decodes.push(resolve));
-      }
-    }
-    vi.stubGlobal('Image', HeldImage);
-    const gates: Array<() => void> = [];
-    const warmed = preloadScreen('MoreScreen', () => new Promise<void>((resolve) => gates.push(resolve)));
-    const turn = () => new Promise((r) => setTimeout(r, 0));
-    const pass = async () => (gates.shift()?.(), await turn());
-    for (let i = 0; i < 4; i++) await pass();
-    expect(FakeImage.made).toHaveLength(1);
-    decodes.shift()?.();
-    await turn();
-    expect(FakeImage.made).toHaveLength(1);
-    await pass();
-    expect(FakeImage.made).toHaveLength(2);
-    while (decodes.length > 0) {
-      decodes.shift()?.();
-      await turn();
-      await pass();
-    }
-    await warmed;
-    const files = FakeImage.made.map((i) => i.src.replace('/assets/images/', ''));
-    expect(files).toEqual(expect.arrayContaining(['updates.svg', 'reports.svg', 'logout.svg']));
-    expect(new Set(files).size).toBe(files.length);
   });
 
   it.each([

@@ -74,17 +74,15 @@ const warmed = new Map<string, HTMLImageElement>();
 
 /** Fetches and decodes pictures of the app's assets ahead of the page that draws them, once each. */
 export function warmPictures(assets: readonly string[]): void {
-  for (const asset of assets) void warmPicture(asset);
-}
-
-/** One picture fetched and decoded ahead, once; settles when it is decoded (or has failed). */
-export function warmPicture(asset: string): Promise<void> {
-  if (typeof Image === 'undefined' || warmed.has(asset)) return Promise.resolve();
-  const image = new Image();
-  image.src = `${IMAGES_DIR}${encodeURIComponent(asset)}`;
-  warmed.set(asset, image);
-  // A picture that fails shows that where it is drawn; ahead of time it is no failure.
-  return typeof image.decode === 'function' ? image.decode().catch(() => undefined) : Promise.resolve();
+  if (typeof Image === 'undefined') return;
+  for (const asset of assets) {
+    if (warmed.has(asset)) continue;
+    const image = new Image();
+    image.src = `${IMAGES_DIR}${encodeURIComponent(asset)}`;
+    warmed.set(asset, image);
+    // A picture that fails shows that where it is drawn; ahead of time it is no failure.
+    if (typeof image.decode === 'function') image.decode().catch(() => undefined);
+  }
 }
 
 const colors = new Map<number, Color>();
