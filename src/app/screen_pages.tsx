@@ -35,8 +35,8 @@ function Loading() {
 }
 
 interface ScreenCode extends ScreenPages {
-  /** Fetches the screen's code, and draws its styles and pictures ahead (once `drawAheadWhen` settles). Never fails. */
-  preload(name: ScreenName, drawAheadWhen?: () => Promise<void>): Promise<void>;
+  /** Fetches the screen's code, and draws its styles and pictures ahead. Never fails. */
+  preload(name: ScreenName): Promise<void>;
   /** Fetches the code and pictures of a screen whose page is being drawn, which draws its styles. Never fails. */
   fetch(name: ScreenName): Promise<void>;
   /** Whether the screen's code has been asked for (and not forgotten after a failure). */
@@ -126,11 +126,10 @@ export function createScreenPages(loadModule: (name: ScreenName) => Promise<Scre
     );
   }
 
-  /** The screen's code and its pictures, and with `ahead` its styles drawn off the page, once `when` settles. */
-  const fetchCode = (name: ScreenName, ahead: boolean, when?: () => Promise<void>): Promise<void> =>
+  /** The screen's code and its pictures, and with `ahead` its styles drawn off the page. */
+  const fetchCode = (name: ScreenName, ahead: boolean): Promise<void> =>
     load(name).then(
-      async (module) => {
-        await when?.();
+      (module) => {
         if (ahead) module.stylesAhead?.();
         return warmPictures(module.pictures?.() ?? []);
       },
@@ -140,7 +139,7 @@ export function createScreenPages(loadModule: (name: ScreenName) => Promise<Scre
 
   return {
     page: (name, args) => <ScreenPage name={name} args={args} />,
-    preload: (name, drawAheadWhen) => fetchCode(name, true, drawAheadWhen),
+    preload: (name) => fetchCode(name, true),
     fetch: (name) => fetchCode(name, false),
     asked: (name) => loading.has(name),
     holdUntil,
@@ -193,6 +192,6 @@ function prepare(name: ScreenName, args: unknown): void {
 /** The app's screen pages: `registerScreenPages(screenPages)` at start-up. */
 export const screenPages: ScreenPages = {
   page: code.page,
-  preload: (name, drawAheadWhen) => code.preload(name, drawAheadWhen),
+  preload: (name) => code.preload(name),
   prepare,
 };

@@ -101,11 +101,8 @@ export interface ScreenProps {
 /** What the router does for a name: build its page, fetch its code ahead of need. */
 export interface ScreenPages {
   page(name: ScreenName, args: unknown): ReactNode;
-  /**
-   * Settles when the screen's code is there, its styles and pictures drawn ahead (once
-   * `drawAheadWhen` settles, where given); never fails.
-   */
-  preload(name: ScreenName, drawAheadWhen?: () => Promise<void>): Promise<void>;
+  /** Settles when the screen's code is there; never fails. */
+  preload(name: ScreenName): Promise<void>;
   /** As the screen's route is pushed: starts its code and its first requests. */
   prepare?(name: ScreenName, args: unknown): void;
 }
@@ -127,12 +124,9 @@ export function screenRoute(name: ScreenName, args?: unknown): PageRoute {
   return { name, arguments: args, build: () => screenPages().page(name, args), prepare: () => screenPages().prepare?.(name, args) };
 }
 
-/**
- * Starts loading a screen's code ahead of need; settles when it is there (never fails). Its
- * styles and pictures are drawn ahead at once, or once `drawAheadWhen` settles.
- */
-export function preloadScreen(name: ScreenName, drawAheadWhen?: () => Promise<void>): Promise<void> {
-  return screenPages().preload(name, drawAheadWhen);
+/** Starts loading a screen's code ahead of need; settles when it is there (never fails). */
+export function preloadScreen(name: ScreenName): Promise<void> {
+  return screenPages().preload(name);
 }
 
 /** The login page's arguments after a session ends: focus goes to its first field. */

@@ -188,38 +188,6 @@ describe('a warm-up of a screen whose files the page names', () => {
   });
 });
 
-describe("a warm-up's styles and pictures", () => {
-  // An import under way cannot be held: a tap that comes while a warm-up's code loads has its
-  // page drawn and its replies read first, and the warm-up draws its page's styles after.
-  it('are drawn ahead in an idle period that comes with no hold on, after the code', async () => {
-    const steps: string[] = [];
-    registerScreenPages({
-      page: () => null,
-      preload: async (name, drawAheadWhen) => {
-        steps.push(`${name} code`);
-        await drawAheadWhen?.();
-        steps.push(`${name} styles`);
-      },
-    });
-    const idle = new FakeIdle();
-    warmScreens(['OverDueScreen', 'AboutUsScreen'], { idle, allowed: yes });
-    await idle.pass();
-    expect(steps).toEqual(['OverDueScreen code']);
-    let release!: () => void;
-    holdWarmUpsUntil(new Promise<void>((resolve) => (release = resolve)));
-    await idle.pass();
-    await idle.pass();
-    expect(steps).toEqual(['OverDueScreen code']);
-    release();
-    await new Promise((r) => setTimeout(r, 0));
-    await idle.pass();
-    expect(steps).toEqual(['OverDueScreen code', 'OverDueScreen styles']);
-    // The next screen has its own idle period.
-    await idle.pass();
-    expect(steps).toEqual(['OverDueScreen code', 'OverDueScreen styles', 'AboutUsScreen code']);
-  });
-});
-
 describe('whether warming is allowed', () => {
   const platform = QXUtils.connectivity;
   afterEach(() => {

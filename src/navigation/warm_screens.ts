@@ -64,9 +64,7 @@ async function fetchIntoCache(file: string): Promise<void> {
 /**
  * A screen's files fetched into the cache, then its code run from there in an idle period of
  * its own (no connection taken, and the tap does not pay for the code's first run). A fetch
- * that fails or is called back leaves the code to the tap's import. Its styles and pictures
- * are drawn ahead in an idle period of their own: a tap that came while the code loaded (an
- * import under way cannot be held) goes first, its page's replies read and drawn.
+ * that fails or is called back leaves the code to the tap's import.
  */
 async function warmScreen(name: ScreenName, idle: IdleQueue): Promise<void> {
   const files = screenFiles(name);
@@ -78,7 +76,7 @@ async function warmScreen(name: ScreenName, idle: IdleQueue): Promise<void> {
     if (!fetched) return;
     await unheldAndIdle(idle);
   }
-  await preloadScreen(name, () => unheldAndIdle(idle));
+  await preloadScreen(name);
 }
 
 /**
