@@ -231,7 +231,8 @@ test.describe('the screens a tap away', () => {
     test(`once the figures are in, their code loads in idle time: "${row.tap}" opens without fetching it again`, async ({ page }) => {
       const fetched = fetches(page);
       await logIn(page, demoLogin(row.role));
-      await expect.poll(() => fetched(row.chunk)).toBe(1);
+      // Its turn comes after some of the tabs' screens, each in an idle period of its own.
+      await expect.poll(() => fetched(row.chunk), { timeout: 20_000 }).toBe(1);
       await settled(page);
       await page.getByRole('button', { name: row.tap, exact: true }).click();
       await expect(rows(page, row.list)).toBeVisible();
