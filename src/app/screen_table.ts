@@ -69,8 +69,7 @@ export const SCREENS = {
     picks: [],
   },
   HomeScreen: {
-    load: () =>
-      import('../screen/home_screen_1/home_screen').then((m) => ({ default: m.default, pictures: m.pictures, stylesAhead: m.stylesAhead })),
+    load: () => import('../screen/home_screen_1/home_screen').then((m) => ({ default: m.default, pictures: m.pictures })),
     path: '/home',
     asks: dashboardFirstAsks,
     picks: ['State Trader', 'Zonal Head', 'Distributor Name', 'Period'],

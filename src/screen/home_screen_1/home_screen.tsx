@@ -21,8 +21,7 @@ import { HomeAppbar } from '../../widget/home_appbar';
 import { TabStrip } from '../../widget/tab_strip';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { framePicture, PageFrame } from '../../widget/page_frame';
-import { StateTraderFilterWidget, traderFieldAhead } from '../../widget/state_trader_filter/state_trader_filter_widget';
-import { drawStylesAhead } from '../../widget/styles_ahead';
+import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
 import { fixedClasses } from '../../widget/fixed_classes';
 import { PLAIN_BUTTON } from '../../widget/plain_controls';
 import { theme } from '../../config/theme';
@@ -48,13 +47,6 @@ export const pictures = (): readonly string[] => [
   framePicture(),
   ...[Constant.homeUserIc, Constant.bellIconNot, Constant.rightArow].map(assetOf),
 ];
-
-/**
- * The first frame's one part on the style engine, drawn once off the page as the login waits:
- * the zonal and national heads' filter, whose rules would otherwise be made on the task after
- * "GO".
- */
-export const stylesAhead = (): void => drawStylesAhead('dashboard', traderFieldAhead);
 
 /** The screens a tap away on the dashboard of a role: its tiles', then its menu's, top to bottom. */
 export function oneTapAway(s: SessionValues): ScreenName[] {

@@ -14,10 +14,7 @@ import {
   ShowProgressBar,
   type StateTraderFilterState,
 } from './state_trader_filter_state';
-import { StateTraderFilterWidget, traderFieldAhead } from './state_trader_filter_widget';
-import { ThemeProvider } from '@mui/material/styles';
-import { theme } from '../../config/theme';
-import { drawStylesAhead } from '../styles_ahead';
+import { StateTraderFilterWidget } from './state_trader_filter_widget';
 import { markup, ok200, refusal } from '../../../tests/support/replies';
 
 const people = (...names: string[]) => names.map((name, i) => ({ id: 70 + i, name, code: `E${i}` }));
@@ -184,32 +181,5 @@ describe('StateTraderFilterWidget', () => {
   it.each([5, 7])('role %i: nothing shown and nothing asked', async (role) => {
     const got = await show(role, ok200(people('A')), true, false);
     expect(got).toEqual({ calls: [], loaded: [], shown: null });
-  });
-
-  it('drawn ahead, it leaves every style rule its drawing in a page makes, and asks for nothing', async () => {
-    const rules = (): string[] => [...document.head.querySelectorAll('style')].flatMap((s) => s.textContent?.split('}') ?? []);
-    const before = rules().length;
-    vi.useFakeTimers();
-    try {
-      drawStylesAhead('state trader filter', traderFieldAhead);
-      await vi.runAllTimersAsync();
-    } finally {
-      vi.useRealTimers();
-    }
-    const ahead = rules();
-    expect(ahead.length).toBeGreaterThan(before);
-
-    session.update({ sessionUserId: 901, sessionRoleId: 9 });
-    const { repository, calls } = fake(ok200(people('A', 'B')));
-    render(
-      <ThemeProvider theme={theme}>
-        <StateTraderFilterWidget repository={repository} withAllOption preferFirstTrader={false} onTraderChanged={vi.fn()} />
-      </ThemeProvider>,
-    );
-    await act(async () => new Promise((r) => setTimeout(r, 0)));
-    expect(screen.getByRole('combobox').textContent).toBe('All State Traders');
-    // Only the widget asked, once: the drawing ahead has no holder.
-    expect(calls).toEqual(['state traders of 901']);
-    expect(rules()).toEqual(ahead);
   });
 });

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { BlocListener, BlocProvider } from '../../bloc/bloc_react';
@@ -79,58 +79,27 @@ function StateTraderFilter({
   const shown = selected !== undefined && items.some((i) => i.id === selected.id) ? String(selected.id) : '';
   return (
     <BlocListener type={StateTraderFilterBloc} listener={listener}>
-      <TraderField
-        label={label}
-        items={items}
-        shown={shown}
-        failure={failure}
-        onPick={(picked) => {
+      <TextField
+        select
+        fullWidth
+        size="small"
+        value={shown}
+        error={failure !== ''}
+        helperText={failure === '' ? undefined : `${label}s could not be loaded: ${failure}`}
+        slotProps={{ htmlInput: { 'aria-label': label }, select: { displayEmpty: true } }}
+        onChange={(e) => {
+          const picked = items.find((i) => String(i.id) === e.target.value);
+          if (!picked) return;
           setSelected(picked);
           onTraderChanged(picked);
         }}
-      />
+      >
+        {items.map((item) => (
+          <MenuItem key={item.id} value={String(item.id)}>
+            {item.name}
+          </MenuItem>
+        ))}
+      </TextField>
     </BlocListener>
   );
 }
-
-interface TraderFieldProps {
-  readonly label: string;
-  readonly items: readonly BdoList[];
-  /** The picked entry's id, or the empty text. */
-  readonly shown: string;
-  readonly failure: string;
-  readonly onPick: (trader: BdoList) => void;
-}
-
-/** The dropdown itself, drawn from what the filter holds. */
-function TraderField({ label, items, shown, failure, onPick }: TraderFieldProps) {
-  return (
-    <TextField
-      select
-      fullWidth
-      size="small"
-      value={shown}
-      error={failure !== ''}
-      helperText={failure === '' ? undefined : `${label}s could not be loaded: ${failure}`}
-      slotProps={{ htmlInput: { 'aria-label': label }, select: { displayEmpty: true } }}
-      onChange={(e) => {
-        const picked = items.find((i) => String(i.id) === e.target.value);
-        if (picked) onPick(picked);
-      }}
-    >
-      {items.map((item) => (
-        <MenuItem key={item.id} value={String(item.id)}>
-          {item.name}
-        </MenuItem>
-      ))}
-    </TextField>
-  );
-}
-
-/**
- * The dropdown as a page first draws it, before its list is in: no holder and no request, for
- * a page that draws its styles ahead (the style engine's rules for a select are many).
- */
-export const traderFieldAhead = (): ReactNode => (
-  <TraderField label="State Trader" items={[]} shown="" failure="" onPick={() => undefined} />
-);
