@@ -34,6 +34,9 @@ const SPLASH_MS = 3000;
 const OUT = process.env.BENCH_OUT ?? '.run/bench';
 const LOGIN_PATH = 'api/authorize/user';
 const COMPARE = process.env.BENCH_COMPARE;
+/** BENCH_ROLE=5|7|9|12: whose login and dashboard are measured (the officer's by default). */
+const ROLE = Number(process.env.BENCH_ROLE ?? 7);
+if (![5, 7, 9, 12].includes(ROLE)) throw new Error(`BENCH_ROLE=${process.env.BENCH_ROLE}: use 5, 7, 9 or 12`);
 
 interface Sample {
   readonly paint: number;
@@ -134,7 +137,7 @@ async function main(): Promise<void> {
     ...(COMPARE ? { before: await serve(join(OUT, 'before')) } : {}),
   };
   const browser = await launch();
-  const password = settings.DEMO_PASSWORD_7 ?? '';
+  const password = settings[`DEMO_PASSWORD_${ROLE}`] ?? '';
   const samples: Record<Site, Sample[]> = { app: [], before: [], mui: [], plain: [] };
   try {
     for (let run = 0; run < RUNS; run++) {
@@ -143,7 +146,7 @@ async function main(): Promise<void> {
         const isApp = site === 'app' || site === 'before';
         const fill = isApp
           ? async (p: Page) => {
-              await p.getByLabel('Username').fill('9800000007');
+              await p.getByLabel('Username').fill(`98000000${String(ROLE).padStart(2, '0')}`);
               await p.getByLabel('Password').fill(password);
             }
           : async () => undefined;
@@ -172,7 +175,9 @@ async function main(): Promise<void> {
     });
     return `${name.padEnd(40)} ${cells.join(' | ')}   ${ms(m)} ${ms(p)}`;
   };
-  console.log(`start-up bench: ${RUNS} run(s), Chromium, CPU throttled ${THROTTLE}x, phone viewport, ${linkText()}; medians (min-max)`);
+  console.log(
+    `start-up bench: ${RUNS} run(s), Chromium, CPU throttled ${THROTTLE}x, phone viewport, ${linkText()}, role ${ROLE}; medians (min-max)`,
+  );
   const head = (site: Site) => `${site.padStart(8)} ${''.padStart(13)} ${'/MUI'.padStart(6)} ${'/plain'.padStart(6)}`;
   console.log(`${''.padEnd(40)} ${apps.map(head).join(' | ')}   ${'MUI'.padStart(8)} ${'plain'.padStart(8)}`);
   const lessSplash = (site: Site): number[] => of(site, 'input').map((v) => v - SPLASH_MS);
