@@ -34,6 +34,9 @@ const SPLASH_MS = 3000;
 const OUT = process.env.BENCH_OUT ?? '.run/bench';
 const LOGIN_PATH = 'api/authorize/user';
 const COMPARE = process.env.BENCH_COMPARE;
+/** BENCH_ROLE=5|7|9|12: whose login and dashboard are measured (the officer's by default). */
+const ROLE = Number(process.env.BENCH_ROLE ?? 7);
+if (![5, 7, 9, 12].includes(ROLE)) throw new Error(`BENCH_ROLE=${process.env.BENCH_ROLE}: use 5, 7, 9 or 12`);
 
 interface Sample {
   readonly paint: number;
@@ -43,6 +46,45 @@ interface Sample {
   readonly figures: number;
   /** The login request's own time, from the page's resource timing (0 for the floors). */
   readonly login: number;
+  /** `figures` as timed from outside, Playwright's click and its polling included. */
+  readonly outside: number;
+}
+
+// Times the tap on "GO" from the page's own click event to the frame after the one that shows
+// what is awaited, as the screens bench does: Playwright's checks before its click and its
+// polling after (100-170 ms at 4x) are no part of what a user waits for. A plain script: the
+// bench's own functions would carry the compiler's helpers into the page.
+const IN_PAGE = `
+  window.__s = {};
+  const afterNextFrame = (done) => requestAnimationFrame(() => requestAnimationFrame(done));
+  document.addEventListener('click', (e) => {
+    if (window.__s.tap === undefined && e.target.closest?.('button')?.textContent?.trim() === 'GO') window.__s.tap = e.timeStamp;
+  }, true);
+  const digit = (id) => /\\d/.test(document.querySelector('[data-testid="' + id + '"]')?.textContent ?? '');
+  const heading = () => [...document.querySelectorAll('h1')].some((h) => h.textContent === 'Next page');
+  const shows = {
+    figures: () => heading() || (digit('overall-achieved') && digit('tile-Pending Sauda') && document.querySelector('[data-testid="progress-overlay"]') === null),
+    done: () => heading() || document.querySelector('[data-testid="bar-chart"] svg path') !== null,
+  };
+  new MutationObserver(() => {
+    if (window.__s.tap === undefined) return;
+    for (const [name, holds] of Object.entries(shows)) {
+      if (name in window.__s || !holds()) continue;
+      window.__s[name] = null;
+      afterNextFrame((now) => { window.__s[name] = now; });
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+`;
+
+type InPage = { tap?: number; figures?: number | null; done?: number | null };
+
+/** The in-page time from the tap on "GO" to `key` drawn, once it is. */
+async function sinceTap(page: Page, key: 'figures' | 'done'): Promise<number> {
+  await page.waitForFunction((k) => typeof (window as unknown as { __s: InPage }).__s[k] === 'number', key, { timeout: 30_000 });
+  return page.evaluate((k) => {
+    const s = (window as unknown as { __s: InPage }).__s;
+    return (s[k] ?? Number.NaN) - (s.tap ?? Number.NaN);
+  }, key);
 }
 
 /**
@@ -57,6 +99,7 @@ async function measure(
   done: (page: Page) => Promise<void>,
 ): Promise<Sample> {
   const started = Date.now();
+  await page.addInitScript(IN_PAGE);
   await page.goto(url, { waitUntil: 'commit' });
   const field = page.getByLabel('Username');
   await field.pressSequentially('9', { timeout: 30_000 });
@@ -69,9 +112,9 @@ async function measure(
   const tapped = Date.now();
   await page.getByRole('button', { name: 'GO', exact: true }).click();
   await figures(page);
-  const shown = Date.now() - tapped;
+  const outside = Date.now() - tapped;
   await done(page);
-  const go = Date.now() - tapped;
+  const [shown, go] = [await sinceTap(page, 'figures'), await sinceTap(page, 'done')];
   const login = await page.evaluate(
     (path) =>
       performance
@@ -80,7 +123,7 @@ async function measure(
         .reduce((sum, e) => sum + e.duration, 0),
     LOGIN_PATH,
   );
-  return { paint, input, go, figures: shown, login };
+  return { paint, input, go, figures: shown, login, outside };
 }
 
 /** The dashboard's numbers in place (overall and tiles), no overlay. */
@@ -134,7 +177,7 @@ async function main(): Promise<void> {
     ...(COMPARE ? { before: await serve(join(OUT, 'before')) } : {}),
   };
   const browser = await launch();
-  const password = settings.DEMO_PASSWORD_7 ?? '';
+  const password = settings[`DEMO_PASSWORD_${ROLE}`] ?? '';
   const samples: Record<Site, Sample[]> = { app: [], before: [], mui: [], plain: [] };
   try {
     for (let run = 0; run < RUNS; run++) {
@@ -143,7 +186,7 @@ async function main(): Promise<void> {
         const isApp = site === 'app' || site === 'before';
         const fill = isApp
           ? async (p: Page) => {
-              await p.getByLabel('Username').fill('9800000007');
+              await p.getByLabel('Username').fill(`98000000${String(ROLE).padStart(2, '0')}`);
               await p.getByLabel('Password').fill(password);
             }
           : async () => undefined;
@@ -172,7 +215,9 @@ async function main(): Promise<void> {
     });
     return `${name.padEnd(40)} ${cells.join(' | ')}   ${ms(m)} ${ms(p)}`;
   };
-  console.log(`start-up bench: ${RUNS} run(s), Chromium, CPU throttled ${THROTTLE}x, phone viewport, ${linkText()}; medians (min-max)`);
+  console.log(
+    `start-up bench: ${RUNS} run(s), Chromium, CPU throttled ${THROTTLE}x, phone viewport, ${linkText()}, role ${ROLE}; medians (min-max)`,
+  );
   const head = (site: Site) => `${site.padStart(8)} ${''.padStart(13)} ${'/MUI'.padStart(6)} ${'/plain'.padStart(6)}`;
   console.log(`${''.padEnd(40)} ${apps.map(head).join(' | ')}   ${'MUI'.padStart(8)} ${'plain'.padStart(8)}`);
   const lessSplash = (site: Site): number[] => of(site, 'input').map((v) => v - SPLASH_MS);
@@ -182,6 +227,7 @@ async function main(): Promise<void> {
   console.log(row(`  less the ${SPLASH_MS} ms splash hold`, lessSplash, 'input'));
   console.log(row('tap "GO" -> dashboard numbers drawn', (site) => of(site, 'figures'), 'go'));
   console.log(row('  less the login request', (site) => afterLogin(site, 'figures'), 'go'));
+  console.log(row('  timed from outside (click, polling)', (site) => of(site, 'outside'), 'outside'));
   console.log(row('tap "GO" -> numbers and chart drawn', (site) => of(site, 'go'), 'go'));
   console.log(row('  less the login request', (site) => afterLogin(site, 'go'), 'go'));
   for (const site of apps) console.log(`${`  the login request (${site})`.padEnd(40)} ${ms(median(of(site, 'login')))}`);
