@@ -35,6 +35,7 @@ import { PackGroupBloc } from '../screen/pack_group/bloc/pack_group_bloc';
 import { LoadPackGroupList } from '../screen/pack_group/bloc/pack_group_event';
 import { loadOf, openingFilter } from '../screen/pack_group/pack_group_rules';
 import { PendingSaudaBloc } from '../shared/pending_sauda/pending_sauda_bloc';
+import { LoadPendingSaudaList } from '../shared/pending_sauda/pending_sauda_event';
 import { openingPendingEvents } from '../screen/pending_sauda/first_asks';
 import { ReportBloc } from '../screen/reports/bloc/report_bloc';
 import { openingEvents as openingReportEvents } from '../screen/reports/first_asks';
@@ -161,12 +162,19 @@ const ROWS: readonly Row[] = [
     holder: (r) => new CreditLimitExposureBloc(r),
     opening: () => openingCreditEvents(role, USER),
   })),
-  ...[7, 9, 12].map((role): Row => ({
+  ...[7, 9].map((role): Row => ({
     screen: 'PendingSaudaScreen',
     role,
     holder: (r) => new PendingSaudaBloc(r),
     opening: openingPendingEvents,
   })),
+  // The national head's list answers its empty start at once: the dealers it asks next are its first request.
+  {
+    screen: 'PendingSaudaScreen',
+    role: 12,
+    holder: (r) => new PendingSaudaBloc(r),
+    opening: () => [...openingPendingEvents(), new LoadPendingSaudaList()],
+  },
   ...[7, 12].map((role): Row => ({
     screen: 'PackGroupScreen',
     role,

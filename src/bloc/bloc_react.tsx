@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useHoldBackWhile } from '../navigation/navigator';
+import { whenIdle } from '../utils/when_idle';
 import type { Bloc } from './bloc';
 
 // React bindings of the state holders. A provider creates its holder with the screen and
@@ -139,19 +140,28 @@ export interface EventsAdded<E> {
 
 /**
  * Adds to the nearest holder of `type` the events its screen reducer asks for (`todo`: the
- * loads a pick now waits for), each once, in order, then dispatches that they are added.
+ * loads a pick now waits for), each once, in order, then dispatches that they are added. With
+ * `afterFrame`, once what the page has just drawn is painted (in idle time after the next
+ * frame): for loads nothing on the screen waits for, whose requests would otherwise be made
+ * on the task that draws it.
  */
 export function useEventsAdded<B extends AnyBloc, E extends EventOf<B>>(
   type: BlocClass<B>,
   todo: readonly E[],
   dispatch: (action: EventsAdded<E>) => void,
+  { afterFrame = false }: { readonly afterFrame?: boolean } = {},
 ): void {
   const bloc = useBloc(type);
   useEffect(() => {
-    if (todo.length === 0) return;
-    for (const event of todo) bloc.add(event);
-    dispatch({ kind: 'done', todo });
-  }, [bloc, todo, dispatch]);
+    if (todo.length === 0) return undefined;
+    const add = (): void => {
+      for (const event of todo) bloc.add(event);
+      dispatch({ kind: 'done', todo });
+    };
+    if (afterFrame) return whenIdle(add, { afterFrame: true });
+    add();
+    return undefined;
+  }, [bloc, todo, dispatch, afterFrame]);
 }
 
 /** What a screen reducer says once the texts it had to say (a list's failure) are shown. */

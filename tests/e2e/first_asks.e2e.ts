@@ -56,7 +56,7 @@ const ROWS: readonly Row[] = [
     role: 7,
     tap: tile('Pending Sauda'),
     chunk: 'pending_sauda_screen',
-    first: [[STAFF_LIST], [SLABS], [OWN_DEALERS]],
+    first: [[STAFF_LIST], [SLABS]],
     rows: listed('Distributors'),
   },
   {
@@ -65,7 +65,10 @@ const ROWS: readonly Row[] = [
     tap: tile('Pending Sauda'),
     chunk: 'pending_sauda_screen',
     // The first trader's load asks the buckets again.
-    first: [[ZONAL_LIST, { BDOId: 0 }], [SLABS, undefined, 2], [ALL_DEALERS]],
+    first: [
+      [ZONAL_LIST, { BDOId: 0 }],
+      [SLABS, undefined, 2],
+    ],
     rows: listed('Distributors'),
   },
   {

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { CONTRACT_AGES, startingQuantity } from '../../standin/data/sauda_store';
 import { demoLogin, logIn, requestsTo, snackBar } from './login_steps';
 import { daysAgo, runToday, server, shown } from './support/dates';
+import { settled } from './support/open_screen';
 import { standin } from './support/standin_control';
 
 // The pending contracts by ageing bucket from the Sauda tab's chart, one distributor's pending
@@ -10,6 +11,7 @@ import { standin } from './support/standin_control';
 const STAFF_LIST = 'api/mobilesauda/PendingSaudaChartDetail';
 const ZONAL_LIST = 'api/mobileApproval/pendingsauda/list';
 const NATIONAL_LIST = 'api/NationalHead/pendingsauda/list';
+const OWN_DEALERS = 'api/user/dealerlist/userid';
 const DEALER_DETAIL = 'api/mobilesauda/dealerDetail';
 const DEALER_SAUDAS = 'api/mobilesauda/dealerSaudaLists';
 const SALES = 'api/MobileDashboard/packgroupwise/invoicesByDealers';
@@ -228,6 +230,28 @@ test('role 7: cards per distributor, the search over every tab, the detail with 
   await expect.poll(async () => (await bodies(SALES)).length).toBe(2);
   expect(await requestsTo(DEALER_DETAIL)).toHaveLength(1);
   expect((await requestsTo(STAFF_LIST)).length).toBe(2);
+});
+
+test('role 7: the dealers are asked once the list has answered, and their load lays no layer over the rows', async ({ page }) => {
+  await standin.reset();
+  await page.clock.install({ time: runToday() });
+  await logIn(page, demoLogin(7));
+  await settled(page);
+  const before = (await requestsTo(OWN_DEALERS)).length;
+  await standin.behave(STAFF_LIST, { kind: 'hold' });
+  await standin.behave(OWN_DEALERS, { kind: 'hold' });
+  await page.getByRole('button', { name: 'Pending Sauda', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Pending Sauda', level: 1 })).toBeVisible();
+  await expect.poll(async () => (await requestsTo(STAFF_LIST)).length).toBe(1);
+  expect(await requestsTo(OWN_DEALERS)).toHaveLength(before);
+  await standin.letGo(STAFF_LIST);
+  await expect(cards(page)).toHaveCount(3);
+  await expect.poll(async () => (await requestsTo(OWN_DEALERS)).length).toBe(before + 1);
+  // Their reply still held, a tap where the row is drawn opens it: no layer lies over it.
+  const row = await cards(page).filter({ hasText: 'Jalaram' }).boundingBox();
+  if (!row) throw new Error('the row is not drawn');
+  await page.mouse.click(row.x + row.width / 2, row.y + row.height / 2);
+  await expect(page.getByRole('heading', { name: 'Jalaram Oil Depot-Jamnagar', level: 1 })).toBeVisible();
 });
 
 test('role 7: a failed list shows its text and lists nothing', async ({ page }) => {

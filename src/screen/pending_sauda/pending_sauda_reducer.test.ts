@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PendingSauda } from '../../models/pending_sauda_response';
 import { PendingSaudaSlab } from '../../models/pending_sauda_slab';
+import { LoadPendingSaudaList } from '../../shared/pending_sauda/pending_sauda_event';
 import { OnChartFailure, OnDealersFailure, OnLoadSuccess, OnSalesFailure } from '../../shared/pending_sauda/pending_sauda_state';
 import { initialPendingSaudaView, pendingSaudaReducer, type PendingSaudaAction, type PendingSaudaView } from './pending_sauda_reducer';
 import { ageingSlabs } from '../../../tests/support/records';
@@ -69,5 +70,37 @@ describe('the pending list', () => {
   ];
   it.each(cases)('$name', ({ from, inputs, shows }) => {
     expect(drawn(fold(from, inputs))).toEqual(shows);
+  });
+});
+
+describe("the list's dealers", () => {
+  const staff = initialPendingSaudaView('', false, NOW);
+  const cases: Array<{ name: string; from: PendingSaudaView; inputs: Input[]; asked: number }> = [
+    { name: 'not before the list has answered', from: staff, inputs: [new OnChartFailure('Chart down')], asked: 0 },
+    { name: 'after the first contracts', from: staff, inputs: [contracts(aged(502, 'Jalaram', 2))], asked: 1 },
+    { name: 'after a failed first load', from: staff, inputs: [new OnSalesFailure('Pending lists are down')], asked: 1 },
+    {
+      name: 'once, whatever a trader pick reloads',
+      from: staff,
+      inputs: [contracts(aged(502, 'Jalaram', 2)), { kind: 'traderPicked' }, contracts(aged(503, 'Ramesh', 3))],
+      asked: 1,
+    },
+    {
+      name: "after the national head's empty start",
+      from: initialPendingSaudaView('', true, NOW),
+      inputs: [new OnLoadSuccess([], [])],
+      asked: 1,
+    },
+  ];
+  it.each(cases)('are asked $name', ({ from, inputs, asked }) => {
+    const todo = fold(from, inputs).todo;
+    expect(todo).toHaveLength(asked);
+    expect(todo.every((e) => e instanceof LoadPendingSaudaList)).toBe(true);
+  });
+
+  it('are not asked again once handed to the holder', () => {
+    const asked = fold(staff, [contracts(aged(502, 'Jalaram', 2))]);
+    const handed = pendingSaudaReducer(asked, { kind: 'done', todo: asked.todo });
+    expect(fold(handed, [{ kind: 'traderPicked' }, new OnSalesFailure('Pending lists are down')]).todo).toEqual([]);
   });
 });

@@ -1,9 +1,12 @@
+import type { EventsAdded } from '../../bloc/bloc_react';
 import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
+import { LoadPendingSaudaList } from '../../shared/pending_sauda/pending_sauda_event';
 import { OnFailure, OnLoadSuccess, type PendingSaudaState } from '../../shared/pending_sauda/pending_sauda_state';
 import { TABS, buildTabs, categoryTab, type PendingTab } from './pending_tabs';
 
 // What the pending list draws: the four ageing tabs of the last contracts that came, the tab
 // chosen, the search text, and where the rows go (progress, the failure's text, or the rows).
+// `todo` holds the dealers' load, asked once the list's first reply is in.
 
 export interface PendingSaudaView {
   /** The day the contracts are aged on. */
@@ -17,13 +20,17 @@ export interface PendingSaudaView {
   /** The tabs' titles: those of the last contracts that came. */
   readonly tabs: readonly PendingTab[];
   readonly list: Loadable<readonly PendingTab[]>;
+  /** Whether the dealers have been asked for. */
+  readonly dealersAsked: boolean;
+  readonly todo: readonly LoadPendingSaudaList[];
 }
 
 export type PendingSaudaAction =
   | { readonly kind: 'tab'; readonly index: number }
   | { readonly kind: 'search'; readonly text: string }
   /** A trader was picked: its contracts are asked for. */
-  | { readonly kind: 'traderPicked' };
+  | { readonly kind: 'traderPicked' }
+  | EventsAdded<LoadPendingSaudaList>;
 
 /** A tab before any contracts came, or one the slabs lack. */
 export const NO_TAB: PendingTab = { title: '', slab: undefined, contracts: [], distributors: [] };
@@ -38,18 +45,24 @@ export const initialPendingSaudaView = (category: string, nationalHead: boolean,
   emptyStart: nationalHead,
   tabs: emptyTabs(),
   list: loading(),
+  dealersAsked: false,
+  todo: [],
 });
+
+/** The dealers, asked once the list's first reply is in, whether it loaded or failed. */
+const dealersAfterFirstReply = (view: PendingSaudaView): PendingSaudaView =>
+  view.dealersAsked ? view : { ...view, dealersAsked: true, todo: [...view.todo, new LoadPendingSaudaList()] };
 
 export function pendingSaudaReducer(view: PendingSaudaView, input: PendingSaudaState | PendingSaudaAction): PendingSaudaView {
   if (input instanceof OnLoadSuccess) {
     const tabs = buildTabs(input.response, input.slabs, view.now);
-    const next = { ...view, tabs, list: loaded(tabs), search: '', emptyStart: false };
+    const next = { ...dealersAfterFirstReply(view), tabs, list: loaded(tabs), search: '', emptyStart: false };
     if (view.category === '' || view.emptyStart) return next;
     const index = categoryTab(tabs, view.category);
     return { ...next, category: '', tab: index >= 0 ? index : view.tab };
   }
   // The other loads of the shared holder (the chart, the dealers) are not this list's.
-  if (input instanceof OnFailure) return input.load === 'sales' ? { ...view, list: failed(input.message) } : view;
+  if (input instanceof OnFailure) return input.load === 'sales' ? { ...dealersAfterFirstReply(view), list: failed(input.message) } : view;
   if (!('kind' in input)) return view;
   switch (input.kind) {
     case 'tab':
@@ -58,5 +71,7 @@ export function pendingSaudaReducer(view: PendingSaudaView, input: PendingSaudaS
       return { ...view, search: input.text };
     case 'traderPicked':
       return { ...view, list: loading() };
+    case 'done':
+      return { ...view, todo: view.todo.filter((e) => !input.todo.includes(e)) };
   }
 }

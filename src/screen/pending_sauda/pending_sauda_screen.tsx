@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc, useEventsAdded, useScreenState } from '../../bloc/bloc_react';
 import { Constant } from '../../config/constant';
 import { screenRoute } from '../../navigation/screens';
 import type { PendingSauda } from '../../models/pending_sauda_response';
@@ -20,7 +20,7 @@ import { TABLE_HEADER, TABLE_ROW } from '../../widget/table_rows';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
 import { PendingSaudaBloc } from '../../shared/pending_sauda/pending_sauda_bloc';
-import { LoadPendingSaudaSalesScreen } from '../../shared/pending_sauda/pending_sauda_event';
+import { LoadPendingSaudaList, LoadPendingSaudaSalesScreen } from '../../shared/pending_sauda/pending_sauda_event';
 import { OnFailure } from '../../shared/pending_sauda/pending_sauda_state';
 import { DistributorCard } from './distributor_card';
 import { openingPendingEvents } from './first_asks';
@@ -132,6 +132,8 @@ function CreditLimitExp({ categoryName }: { categoryName: string }) {
   const [view, dispatch] = useScreenState(PendingSaudaBloc, pendingSaudaReducer, () =>
     initialPendingSaudaView(categoryName, role === 12, new Date()),
   );
+  // The dealers are not drawn: asked once the first rows are painted.
+  useEventsAdded(PendingSaudaBloc, view.todo, dispatch, { afterFrame: true });
   const dealer = role === DEALER;
 
   const pickTrader = (id: number) => {
@@ -153,7 +155,8 @@ function CreditLimitExp({ categoryName }: { categoryName: string }) {
         if (state instanceof OnFailure && state.load === 'sales') navigator.showSnackBar(state.message);
       }}
     >
-      <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} />}>
+      {/* The dealers' reply is not drawn: its load lays no layer over the rows. */}
+      <PageFrame fit="fill" after={<BusyOverlay holders={[bloc]} except={DRAWS_NOTHING} />}>
         <CustomAppBar title="Pending Sauda" showBack />
         <div className={SHELL.card}>
           <TabBar tabs={view.tabs} selected={view.tab} onSelect={(index) => dispatch({ kind: 'tab', index })} />
@@ -190,6 +193,8 @@ function CreditLimitExp({ categoryName }: { categoryName: string }) {
     </BlocListener>
   );
 }
+
+const DRAWS_NOTHING = [LoadPendingSaudaList];
 
 const none = (): void => undefined;
 
