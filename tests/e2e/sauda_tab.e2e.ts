@@ -3,6 +3,7 @@ import { demoRecords } from '../../standin/data/demo_records';
 import { CONTRACT_AGES, startingQuantity } from '../../standin/data/sauda_store';
 import { demoLogin, logIn, requestsTo, snackBar } from './login_steps';
 import { runToday } from './support/dates';
+import { settled } from './support/open_screen';
 import { standin } from './support/standin_control';
 
 // The Sauda tab as each role meets it, on the stand-in's day: the bars are the stand-in's
@@ -11,6 +12,7 @@ import { standin } from './support/standin_control';
 const OFFICER_CHART = 'api/mobilesauda/Dashboard/PendingSaudaChart';
 const ZONAL_CHART = 'api/MobileApproval/pendingsauda/chart';
 const BOOKING = 'api/lookups/saudabooking/configuration/rolewise';
+const OWN_DEALERS = 'api/user/dealerlist/userid';
 
 /** Which of the buckets 0-20, 21-25, 26-30 and >30 a starting contract of this age is in. */
 const BUCKET_OF_AGE = new Map<number | null, number>([
@@ -125,6 +127,26 @@ test.describe('Sauda tab', () => {
     await expect(addButton(page)).toBeVisible();
 
     await tiles(page).filter({ hasText: 'Price Discovery' }).click();
+    await expect(page.getByRole('heading', { name: 'Price Discovery', level: 1 })).toBeVisible();
+  });
+
+  test('role 7: the dealers are asked once the chart has answered, and their load lays no layer over the tab', async ({ page }) => {
+    await page.clock.install({ time: runToday() });
+    await logIn(page, demoLogin(7));
+    await settled(page);
+    const before = (await requestsTo(OWN_DEALERS)).length;
+    await standin.behave(OFFICER_CHART, { kind: 'hold' });
+    await standin.behave(OWN_DEALERS, { kind: 'hold' });
+    await shellTab(page, 'Sauda').click();
+    await expect.poll(async () => (await requestsTo(OFFICER_CHART)).length).toBe(1);
+    expect(await requestsTo(OWN_DEALERS)).toHaveLength(before);
+    await standin.letGo(OFFICER_CHART);
+    await expectBars(page, 701);
+    await expect.poll(async () => (await requestsTo(OWN_DEALERS)).length).toBe(before + 1);
+    // Their reply still held, a tile opens at a tap where it is drawn.
+    const tile = await tiles(page).filter({ hasText: 'Price Discovery' }).boundingBox();
+    if (!tile) throw new Error('the tile is not drawn');
+    await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
     await expect(page.getByRole('heading', { name: 'Price Discovery', level: 1 })).toBeVisible();
   });
 

@@ -7,6 +7,7 @@ import {
   OnLoadChartSuccess,
   type PendingSaudaState,
 } from '../../shared/pending_sauda/pending_sauda_state';
+import { LoadPendingSaudaList } from '../../shared/pending_sauda/pending_sauda_event';
 import { initialSaudaView, saudaReducer, type SaudaAction, type SaudaView } from './sauda_reducer';
 
 const fold = (...inputs: Array<PendingSaudaState | SaudaAction>): SaudaView => inputs.reduce(saudaReducer, initialSaudaView);
@@ -34,5 +35,25 @@ describe('the Sauda tab', () => {
       true,
       true,
     ]);
+  });
+});
+
+describe("the Sauda tab's dealers", () => {
+  it.each([
+    { name: 'not before the chart has answered', inputs: [new OnBookingFailure('Connection Timeout!')], asked: 0 },
+    { name: 'after the first chart', inputs: [chartOf], asked: 1 },
+    { name: 'after a failed first chart', inputs: [new OnChartFailure('Pending contracts are not available now')], asked: 1 },
+    { name: 'once, whatever a person pick reloads', inputs: [chartOf, { kind: 'reload' }, chartOf], asked: 1 },
+  ] as Array<{ name: string; inputs: Array<PendingSaudaState | SaudaAction>; asked: number }>)('are asked $name', ({ inputs, asked }) => {
+    const { todo } = fold(...inputs);
+    expect(todo).toHaveLength(asked);
+    expect(todo.every((e) => e instanceof LoadPendingSaudaList)).toBe(true);
+  });
+
+  it('are not asked again once handed to the holder', () => {
+    const asked = fold(chartOf);
+    const handed = saudaReducer(asked, { kind: 'done', todo: asked.todo });
+    const inputs: Array<PendingSaudaState | SaudaAction> = [{ kind: 'reload' }, chartOf];
+    expect(inputs.reduce(saudaReducer, handed).todo).toEqual([]);
   });
 });

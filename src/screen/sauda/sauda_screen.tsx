@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { BlocListener, BlocProvider, useBloc, useScreenState } from '../../bloc/bloc_react';
+import { BlocListener, BlocProvider, useBloc, useEventsAdded, useScreenState } from '../../bloc/bloc_react';
 import { Constant, assetOf, type Color } from '../../config/constant';
 import { screenRoute, type ScreenName } from '../../navigation/screens';
 import type { BdoList } from '../../models/bdo_list_response';
@@ -117,13 +117,15 @@ function SaudaScreen(_props: { args?: unknown }) {
       create={() => new PendingSaudaBloc(new ServiceRepository())}
       init={(bloc) => {
         bloc.add(new LoadPendingSaudaChart(session.values.sessionUserId, session.values.sessionRoleId));
-        bloc.add(new LoadPendingSaudaList());
       }}
     >
       <SaudaHome />
     </BlocProvider>
   );
 }
+
+/** The dealers' load: the tab does not show them, so no progress layer stands over the chart for them. */
+const DRAWS_NOTHING = [LoadPendingSaudaList];
 
 /** The page of the named route "/sauda". */
 SaudaScreen.route = (): PageRoute => screenRoute('SaudaScreen');
@@ -136,6 +138,7 @@ function SaudaHome() {
   const roleId = useSessionValue('sessionRoleId');
   const [view, dispatch] = useScreenState(PendingSaudaBloc, saudaReducer, initialSaudaView);
   const { chart, bookingOpen } = view;
+  useEventsAdded(PendingSaudaBloc, view.todo, dispatch, { afterFrame: true });
 
   usePageFocus(() => bloc.add(new GetSaudaCreationStatus()));
 
@@ -181,7 +184,7 @@ function SaudaHome() {
                 />
               </Box>
             )}
-            <BusyOverlay holders={[bloc]} />
+            <BusyOverlay holders={[bloc]} except={DRAWS_NOTHING} />
           </>
         }
       >
