@@ -1,6 +1,7 @@
 import type { EventsAdded } from '../../bloc/bloc_react';
 import { failed, loaded, loading, type Loadable } from '../../bloc/loadable';
-import { LoadPendingSaudaList } from '../../shared/pending_sauda/pending_sauda_event';
+import { dealersAfterFirstReply, type DealersAsked } from '../../shared/pending_sauda/dealers_after_first_reply';
+import type { LoadPendingSaudaList } from '../../shared/pending_sauda/pending_sauda_event';
 import { OnFailure, OnLoadSuccess, type PendingSaudaState } from '../../shared/pending_sauda/pending_sauda_state';
 import { TABS, buildTabs, categoryTab, type PendingTab } from './pending_tabs';
 
@@ -8,7 +9,7 @@ import { TABS, buildTabs, categoryTab, type PendingTab } from './pending_tabs';
 // chosen, the search text, and where the rows go (progress, the failure's text, or the rows).
 // `todo` holds the dealers' load, asked once the list's first reply is in.
 
-export interface PendingSaudaView {
+export interface PendingSaudaView extends DealersAsked {
   /** The day the contracts are aged on. */
   readonly now: Date;
   readonly tab: number;
@@ -20,9 +21,6 @@ export interface PendingSaudaView {
   /** The tabs' titles: those of the last contracts that came. */
   readonly tabs: readonly PendingTab[];
   readonly list: Loadable<readonly PendingTab[]>;
-  /** Whether the dealers have been asked for. */
-  readonly dealersAsked: boolean;
-  readonly todo: readonly LoadPendingSaudaList[];
 }
 
 export type PendingSaudaAction =
@@ -48,10 +46,6 @@ export const initialPendingSaudaView = (category: string, nationalHead: boolean,
   dealersAsked: false,
   todo: [],
 });
-
-/** The dealers, asked once the list's first reply is in, whether it loaded or failed. */
-const dealersAfterFirstReply = (view: PendingSaudaView): PendingSaudaView =>
-  view.dealersAsked ? view : { ...view, dealersAsked: true, todo: [...view.todo, new LoadPendingSaudaList()] };
 
 export function pendingSaudaReducer(view: PendingSaudaView, input: PendingSaudaState | PendingSaudaAction): PendingSaudaView {
   if (input instanceof OnLoadSuccess) {

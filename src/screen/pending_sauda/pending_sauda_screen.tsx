@@ -20,7 +20,8 @@ import { TABLE_HEADER, TABLE_ROW } from '../../widget/table_rows';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
 import { PendingSaudaBloc } from '../../shared/pending_sauda/pending_sauda_bloc';
-import { LoadPendingSaudaList, LoadPendingSaudaSalesScreen } from '../../shared/pending_sauda/pending_sauda_event';
+import { DRAWS_NOTHING } from '../../shared/pending_sauda/dealers_after_first_reply';
+import { LoadPendingSaudaSalesScreen } from '../../shared/pending_sauda/pending_sauda_event';
 import { OnFailure } from '../../shared/pending_sauda/pending_sauda_state';
 import { DistributorCard } from './distributor_card';
 import { openingPendingEvents } from './first_asks';
@@ -193,8 +194,6 @@ function CreditLimitExp({ categoryName }: { categoryName: string }) {
     </BlocListener>
   );
 }
-
-const DRAWS_NOTHING = [LoadPendingSaudaList];
 
 const none = (): void => undefined;
 

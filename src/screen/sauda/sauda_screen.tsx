@@ -22,7 +22,8 @@ import { HeadingSix } from '../../widget/heading_six';
 import { BusyOverlay } from '../../widget/busy_overlay';
 import { StateTraderFilterWidget } from '../../widget/state_trader_filter/state_trader_filter_widget';
 import { PendingSaudaBloc } from '../../shared/pending_sauda/pending_sauda_bloc';
-import { GetSaudaCreationStatus, LoadPendingSaudaChart, LoadPendingSaudaList } from '../../shared/pending_sauda/pending_sauda_event';
+import { DRAWS_NOTHING } from '../../shared/pending_sauda/dealers_after_first_reply';
+import { GetSaudaCreationStatus, LoadPendingSaudaChart } from '../../shared/pending_sauda/pending_sauda_event';
 import { OnFailure, type PendingSaudaState } from '../../shared/pending_sauda/pending_sauda_state';
 import { SERIES_ID, saudaChartFigures, saudaChartOption } from './sauda_chart';
 import { initialSaudaView, saudaReducer } from './sauda_reducer';
@@ -123,9 +124,6 @@ function SaudaScreen(_props: { args?: unknown }) {
     </BlocProvider>
   );
 }
-
-/** The dealers' load: the tab does not show them, so no progress layer stands over the chart for them. */
-const DRAWS_NOTHING = [LoadPendingSaudaList];
 
 /** The page of the named route "/sauda". */
 SaudaScreen.route = (): PageRoute => screenRoute('SaudaScreen');
