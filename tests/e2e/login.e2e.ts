@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { standin } from './support/standin_control';
+import { tapWhereDrawn } from './support/tap_where_drawn';
 import {
   DEMO_LOGINS,
   LOGIN_PATH,
@@ -95,8 +96,7 @@ test.describe('login', () => {
     await goButton(page).click();
     await expect(page.getByTestId('progress-overlay')).toBeVisible();
     // While the overlay is up, a tap on the page below does nothing.
-    const box = await page.getByRole('button', { name: 'Forgot Password?' }).boundingBox();
-    if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await tapWhereDrawn(page, page.getByRole('button', { name: 'Forgot Password?' }));
     await expect(page.getByLabel('Registered Mobile No.')).toHaveCount(0);
     await expect(snackBar(page)).toHaveText('Connection Timeout!', { timeout: 10_000 });
     await expect(page.getByTestId('progress-overlay')).toHaveCount(0);

@@ -4,6 +4,7 @@ import { demoLogin, logIn, requestsTo, snackBar } from './login_steps';
 import { daysAgo, runToday, server, shown } from './support/dates';
 import { settled } from './support/open_screen';
 import { standin } from './support/standin_control';
+import { tapWhereDrawn } from './support/tap_where_drawn';
 
 // The pending contracts by ageing bucket from the Sauda tab's chart, one distributor's pending
 // detail and a contract's detail view, on the stand-in's day.
@@ -248,9 +249,7 @@ test('role 7: the dealers are asked once the list has answered, and their load l
   await expect(cards(page)).toHaveCount(3);
   await expect.poll(async () => (await requestsTo(OWN_DEALERS)).length).toBe(before + 1);
   // Their reply still held, a tap where the row is drawn opens it: no layer lies over it.
-  const row = await cards(page).filter({ hasText: 'Jalaram' }).boundingBox();
-  if (!row) throw new Error('the row is not drawn');
-  await page.mouse.click(row.x + row.width / 2, row.y + row.height / 2);
+  await tapWhereDrawn(page, cards(page).filter({ hasText: 'Jalaram' }));
   await expect(page.getByRole('heading', { name: 'Jalaram Oil Depot-Jamnagar', level: 1 })).toBeVisible();
 });
 

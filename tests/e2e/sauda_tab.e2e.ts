@@ -5,6 +5,7 @@ import { demoLogin, logIn, requestsTo, snackBar } from './login_steps';
 import { runToday } from './support/dates';
 import { settled } from './support/open_screen';
 import { standin } from './support/standin_control';
+import { tapWhereDrawn } from './support/tap_where_drawn';
 
 // The Sauda tab as each role meets it, on the stand-in's day: the bars are the stand-in's
 // contracts by age, the tiles the role's, the add button the role-wise booking switch.
@@ -144,9 +145,7 @@ test.describe('Sauda tab', () => {
     await expectBars(page, 701);
     await expect.poll(async () => (await requestsTo(OWN_DEALERS)).length).toBe(before + 1);
     // Their reply still held, a tile opens at a tap where it is drawn.
-    const tile = await tiles(page).filter({ hasText: 'Price Discovery' }).boundingBox();
-    if (!tile) throw new Error('the tile is not drawn');
-    await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
+    await tapWhereDrawn(page, tiles(page).filter({ hasText: 'Price Discovery' }));
     await expect(page.getByRole('heading', { name: 'Price Discovery', level: 1 })).toBeVisible();
   });
 

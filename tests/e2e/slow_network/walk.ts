@@ -6,6 +6,7 @@ import { saudaReport } from '../../../standin/data/sauda_sales_report';
 import { daysAgo, runToday, server } from '../support/dates';
 import { openScreen, settled, type ScreenPath } from '../support/open_screen';
 import { standin } from '../support/standin_control';
+import { tapWhereDrawn } from '../support/tap_where_drawn';
 import type { ScreenName } from '../../../src/navigation/screens';
 
 // Every screen with a pick or a filter, on a slow or failing network, through the shell and
@@ -377,14 +378,9 @@ export async function asked(path: string, match?: Readonly<Record<string, unknow
   }).length;
 }
 
-/**
- * Back tapped where it is drawn, as a finger does: a layer over it takes the tap (a locator's
- * click would wait for the layer to go, or reach the button around it).
- */
+/** Back tapped where it is drawn: a layer over it takes the tap. */
 export async function leavesWithBack(page: Page, row: Row): Promise<void> {
-  const box = await page.getByRole('button', { name: 'Back' }).first().boundingBox();
-  expect(box).not.toBeNull();
-  if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await tapWhereDrawn(page, page.getByRole('button', { name: 'Back' }).first());
   await expect(page.getByRole('heading', { name: row.title, level: 1, exact: true })).toHaveCount(0);
   await expect(
     page
