@@ -16,8 +16,12 @@ export async function formRequestsTo(path: string) {
 export async function openForm(page: Page, role: number): Promise<void> {
   await page.clock.install({ time: runToday() });
   await logIn(page, demoLogin(role));
+  const beforeTab = (await standin.requests()).length;
   await page.getByRole('tablist', { name: 'Main' }).getByRole('tab', { name: 'Sauda' }).click();
   await expect(page.getByRole('button', { name: 'New Sauda' })).toBeVisible();
+  // The tab asks its dealers once its chart is in (the heads' on the form's address): theirs, not the form's.
+  const tabDealers = role === 9 || role === 12 ? 'api/user/dealerlist/all' : 'api/user/dealerlist/userid';
+  await expect.poll(async () => (await standin.requests()).slice(beforeTab).some((r) => r.path === tabDealers)).toBe(true);
   opened = (await standin.requests()).length;
   await page.getByRole('button', { name: 'New Sauda' }).click();
   await expect(page.getByRole('heading', { name: 'New Sauda', level: 1 })).toBeVisible();
